@@ -1,0 +1,47 @@
+// Two projects: anything that renders runs under React Native's Android preset;
+// plain logic (and tests that talk to a local HTTP server) runs in plain Node.
+const esModules = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  'expo-modules-core',
+  'react-native-paper',
+  'react-native-webview',
+  'react-native-safe-area-context',
+  '@react-native-async-storage/.*',
+  '@material/material-color-utilities',
+  'parse5',
+  'parse5-htmlparser2-tree-adapter',
+  'css-select',
+  'css-what',
+  'domhandler',
+  'domutils',
+  'dom-serializer',
+  'domelementtype',
+  'entities',
+  'nth-check',
+  'boolbase',
+  'fast-check',
+  'pure-rand',
+].join('|');
+const transformIgnorePatterns = [`node_modules/(?!(${esModules}))`];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'logic',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/**/*.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns,
+    },
+    {
+      displayName: 'ui',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/**/*.test.tsx'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/'],
+      transformIgnorePatterns,
+    },
+  ],
+};
