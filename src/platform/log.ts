@@ -6,6 +6,5 @@ export type Log = (line: string) => void;
  * carry session tokens, so release builds write nothing.
  */
 export function createLog(isDevelopmentBuild: boolean = __DEV__): Log {
-  // eslint-disable-next-line no-console
   return isDevelopmentBuild ? (line) => console.log(line) : () => {};
 }

@@ -1,115 +1,47 @@
-import { type ComponentType, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
-import type {
-  ShouldStartLoadRequest,
-  WebViewMessageEvent,
-  WebViewNavigation,
-} from 'react-native-webview/lib/WebViewTypes';
+import type { WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { channelShimScript, readChannelEnvelope } from './javascript_channels';
-
-/** The handle a web view gives once it exists; every operation needs that web view alive. */
-export type WebViewController = {
-  /** Reloads the page now shown. */
-  reload(): Promise<void>;
-  /** Whether the history holds an entry before the page now shown. */
-  canGoBack(): Promise<boolean>;
-  /** Moves one entry back in the history. */
-  goBack(): Promise<void>;
-};
-
-/** A navigation the page is about to make. */
-export type NavigationRequest = {
-  /** The target address. */
-  url: string;
-  /** Whether it replaces the top-level page rather than a sub-frame. */
-  isMainFrame: boolean;
-};
-
-/** What the screen answers to a navigation request. */
-export type NavigationDecision = 'navigate' | 'prevent';
-
-/** A text a page posted to a named channel. */
-export type JavaScriptMessage = {
-  /** The text, as the page posted it. */
-  message: string;
-  /** Address of the page that posted it. */
-  sourceUrl: string;
-};
-
-/** A global object offered to every page the web view loads. */
-export type JavaScriptChannel = {
-  /** The global's name in the page. */
-  name: string;
-  /** Receives each text posted through the channel. */
-  onMessageReceived(message: JavaScriptMessage): void;
-};
-
-/** Everything the screen gives the web view. */
-export type PageWebViewProps = {
-  /** Loaded once, right after creation, with no extra headers. */
-  initialUrl: string;
-  /** Channels whose names are fixed at creation; their handlers may change on every render. */
-  javaScriptChannels: readonly JavaScriptChannel[];
-  /** Called once per web view with its controller. */
-  onWebViewCreated(controller: WebViewController): void;
-  /** A page started loading. */
-  onPageStarted(url: string): void;
-  /** Load progress as an integer percentage from 0 to 100. */
-  onProgress(percent: number): void;
-  /** A page finished loading. */
-  onPageFinished(url: string): void;
-  /** Asked before every navigation is carried out. */
-  onNavigationRequest(request: NavigationRequest): NavigationDecision;
-};
-
-/** The web view component the screen renders. */
-export type PageWebView = ComponentType<PageWebViewProps>;
-
-/** Thrown by a controller whose web view has been torn down. */
-export class WebViewGoneError extends Error {
-  constructor() {
-    super('The web view behind this controller has been torn down');
-    this.name = 'WebViewGoneError';
-  }
-}
-
-/** Turns the library's load fraction into the whole percentage the screen logs. */
-export function progressPercent(fraction: number): number {
-  return Math.min(100, Math.max(0, Math.round(fraction * 100)));
-}
+import {
+  type PageWebView,
+  type PageWebViewProps,
+  type WebViewController,
+  WebViewGoneError,
+  progressPercent,
+} from './webview_contract';
 
 /** react-native-webview behind the screen's web view contract. */
 export function PlatformWebView(props: PageWebViewProps) {
   const webView = useRef<WebView>(null);
-  const latest = useRef(props);
-  latest.current = props;
+  // The library has no can-go-back query; the navigation events carry the answer.
+  const history = useRef({ canGoBack: false, isAlive: true });
 
-  const controllerState = useRef({ canGoBack: false, isAlive: true });
   const controller = useMemo<WebViewController>(() => {
     const live = (): WebView => {
       const view = webView.current;
-      if (!controllerState.current.isAlive || view === null) throw new WebViewGoneError();
+      if (!history.current.isAlive || view === null) throw new WebViewGoneError();
       return view;
     };
     return {
       reload: async () => live().reload(),
       canGoBack: async () => {
         live();
-        return controllerState.current.canGoBack;
+        return history.current.canGoBack;
       },
       goBack: async () => live().goBack(),
     };
   }, []);
 
+  const reportCreated = useEffectEvent(() => props.onWebViewCreated(controller));
   useEffect(() => {
-    const state = controllerState.current;
-    latest.current.onWebViewCreated(controller);
+    const state = history.current;
+    reportCreated();
     return () => {
       state.isAlive = false;
     };
-  }, [controller]);
+  }, []);
 
   // Channel names are registered once, before the first page loads; only handlers change later.
   const [shim] = useState(() =>
@@ -117,20 +49,16 @@ export function PlatformWebView(props: PageWebViewProps) {
   );
   const [source] = useState(() => ({ uri: props.initialUrl }));
 
-  const trackHistory = (navigation: WebViewNavigation) => {
-    controllerState.current.canGoBack = navigation.canGoBack;
+  const trackHistory = (navigation: { canGoBack: boolean }) => {
+    history.current.canGoBack = navigation.canGoBack;
   };
 
   const onMessage = (event: WebViewMessageEvent) => {
     const envelope = readChannelEnvelope(event.nativeEvent.data);
     if (envelope === undefined) return;
-    const channel = latest.current.javaScriptChannels.find((each) => each.name === envelope.channel);
+    const channel = props.javaScriptChannels.find((each) => each.name === envelope.channel);
     channel?.onMessageReceived({ message: envelope.message, sourceUrl: event.nativeEvent.url });
   };
-
-  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) =>
-    latest.current.onNavigationRequest({ url: request.url, isMainFrame: request.isTopFrame }) ===
-    'navigate';
 
   return (
     <WebView
@@ -151,18 +79,20 @@ export function PlatformWebView(props: PageWebViewProps) {
       onMessage={onMessage}
       onLoadStart={(event) => {
         trackHistory(event.nativeEvent);
-        latest.current.onPageStarted(event.nativeEvent.url);
+        props.onPageStarted(event.nativeEvent.url);
       }}
       onLoadProgress={(event) => {
         trackHistory(event.nativeEvent);
-        latest.current.onProgress(progressPercent(event.nativeEvent.progress));
+        props.onProgress(progressPercent(event.nativeEvent.progress));
       }}
       onLoadEnd={(event) => {
         trackHistory(event.nativeEvent);
-        latest.current.onPageFinished(event.nativeEvent.url);
+        props.onPageFinished(event.nativeEvent.url);
       }}
       onNavigationStateChange={trackHistory}
-      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      onShouldStartLoadWithRequest={(request) =>
+        props.onNavigationRequest({ url: request.url, isMainFrame: request.isTopFrame }) === 'navigate'
+      }
     />
   );
 }

@@ -1,0 +1,27 @@
+import { StatusBar } from 'expo-status-bar';
+import { PaperProvider } from 'react-native-paper';
+import { type Metrics, SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+
+import { type AppServices, ServicesProvider } from './services';
+import { appTheme } from './theme';
+import { WebViewPage } from './webview_page';
+
+type AppFrameProps = {
+  services: AppServices;
+  /** The window's frame and system-bar insets before the first layout; the device's own by default. */
+  initialMetrics?: Metrics | null;
+};
+
+/** The application frame around the one screen, given the services it runs on. */
+export function AppFrame({ services, initialMetrics = initialWindowMetrics }: AppFrameProps) {
+  return (
+    <SafeAreaProvider initialMetrics={initialMetrics}>
+      <PaperProvider theme={appTheme}>
+        <ServicesProvider value={services}>
+          <StatusBar style="dark" />
+          <WebViewPage />
+        </ServicesProvider>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}

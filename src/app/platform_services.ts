@@ -1,0 +1,13 @@
+import { readBuildSettings } from '../platform/build_settings';
+import { createLog } from '../platform/log';
+import { PlatformWebView } from '../platform/webview';
+import type { AppServices } from './services';
+
+const settings = readBuildSettings();
+
+/** The real adapters the app runs on. */
+export const platformServices: AppServices = {
+  homeAddress: settings.homeAddress,
+  webView: PlatformWebView,
+  log: createLog(),
+};

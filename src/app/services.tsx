@@ -1,0 +1,26 @@
+import { createContext, useContext } from 'react';
+
+import type { Log } from '../platform/log';
+import type { PageWebView } from '../platform/webview_contract';
+
+/** What the screen reaches the platform through: the real adapters in the app, fakes in tests. */
+export type AppServices = {
+  /** The trading platform's home page, an https address fixed at build time. */
+  homeAddress: string;
+  /** The web view component. */
+  webView: PageWebView;
+  /** The debug log. */
+  log: Log;
+};
+
+const ServicesContext = createContext<AppServices | null>(null);
+
+/** Makes the services reachable by every component below. */
+export const ServicesProvider = ServicesContext.Provider;
+
+/** The services given to the app frame. */
+export function useServices(): AppServices {
+  const services = useContext(ServicesContext);
+  if (services === null) throw new Error('useServices() needs a ServicesProvider above it');
+  return services;
+}

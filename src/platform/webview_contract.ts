@@ -1,0 +1,72 @@
+import type { ComponentType } from 'react';
+
+/** The handle a web view gives once it exists; every operation needs that web view alive. */
+export type WebViewController = {
+  /** Reloads the page now shown. */
+  reload(): Promise<void>;
+  /** Whether the history holds an entry before the page now shown. */
+  canGoBack(): Promise<boolean>;
+  /** Moves one entry back in the history. */
+  goBack(): Promise<void>;
+};
+
+/** A navigation the page is about to make. */
+export type NavigationRequest = {
+  /** The target address. */
+  url: string;
+  /** Whether it replaces the top-level page rather than a sub-frame. */
+  isMainFrame: boolean;
+};
+
+/** What the screen answers to a navigation request. */
+export type NavigationDecision = 'navigate' | 'prevent';
+
+/** A text a page posted to a named channel. */
+export type JavaScriptMessage = {
+  /** The text, as the page posted it. */
+  message: string;
+  /** Address of the page that posted it. */
+  sourceUrl: string;
+};
+
+/** A global object offered to every page the web view loads. */
+export type JavaScriptChannel = {
+  /** The global's name in the page. */
+  name: string;
+  /** Receives each text posted through the channel. */
+  onMessageReceived(message: JavaScriptMessage): void;
+};
+
+/** Everything the screen gives the web view. */
+export type PageWebViewProps = {
+  /** Loaded once, right after creation, with no extra headers. */
+  initialUrl: string;
+  /** Channels whose names are fixed at creation; their handlers may change on every render. */
+  javaScriptChannels: readonly JavaScriptChannel[];
+  /** Called once per web view with its controller. */
+  onWebViewCreated(controller: WebViewController): void;
+  /** A page started loading. */
+  onPageStarted(url: string): void;
+  /** Load progress as an integer percentage from 0 to 100. */
+  onProgress(percent: number): void;
+  /** A page finished loading. */
+  onPageFinished(url: string): void;
+  /** Asked before every navigation is carried out. */
+  onNavigationRequest(request: NavigationRequest): NavigationDecision;
+};
+
+/** The web view component the screen renders. */
+export type PageWebView = ComponentType<PageWebViewProps>;
+
+/** Thrown by a controller whose web view has been torn down. */
+export class WebViewGoneError extends Error {
+  constructor() {
+    super('The web view behind this controller has been torn down');
+    this.name = 'WebViewGoneError';
+  }
+}
+
+/** Turns the library's load fraction into the whole percentage the screen logs. */
+export function progressPercent(fraction: number): number {
+  return Math.min(100, Math.max(0, Math.round(fraction * 100)));
+}

@@ -1,0 +1,62 @@
+import { execFileSync } from 'node:child_process';
+
+import { androidConfigProblems, type IntrospectedConfig } from './android_config_checks';
+
+// One real introspection, shared: each case below breaks one fact of it.
+const introspected = JSON.parse(
+  execFileSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  }),
+) as IntrospectedConfig;
+
+type Manifest = { $: Record<string, string>; [key: string]: unknown };
+type Permission = { $: Record<string, string> };
+
+function broken(change: (config: IntrospectedConfig, manifest: Manifest) => void): IntrospectedConfig {
+  const copy = structuredClone(introspected);
+  change(copy, copy._internal!.modResults!.android!.manifest!.manifest as Manifest);
+  return copy;
+}
+
+const permissionsOf = (manifest: Manifest) => manifest['uses-permission'] as Permission[];
+const applicationOf = (manifest: Manifest) => (manifest.application as Permission[])[0]!;
+
+describe('the Android config checks', () => {
+  it('find nothing wrong with the app config as it is', () => {
+    expect(androidConfigProblems(introspected)).toEqual([]);
+  });
+
+  it.each<[string, RegExp, (config: IntrospectedConfig, manifest: Manifest) => void]>([
+    ['a wrong label', /app label/, (config) => {
+      config._internal!.modResults!.android!.strings!.resources!.string![0]!._ = 'Other';
+    }],
+    ['a wrong package id', /package id/, (config) => {
+      config.android!.package = 'com.example.other';
+    }],
+    ['an extra permission', /does not need: android\.permission\.CAMERA/, (_, manifest) => {
+      permissionsOf(manifest).push({ $: { 'android:name': 'android.permission.CAMERA' } });
+    }],
+    ['a missing permission', /missing: android.permission.INTERNET/, (_, manifest) => {
+      manifest['uses-permission'] = permissionsOf(manifest).filter(
+        (p) => p.$['android:name'] !== 'android.permission.INTERNET',
+      );
+    }],
+    ['a blocked permission granted again', /VIBRATE/, (_, manifest) => {
+      for (const p of permissionsOf(manifest)) {
+        if (p.$['android:name'] === 'android.permission.VIBRATE') delete p.$['tools:node'];
+      }
+    }],
+    ['cleartext allowed', /cleartext/, (_, manifest) => {
+      applicationOf(manifest).$['android:usesCleartextTraffic'] = 'true';
+    }],
+    ['no https VIEW query', /https VIEW query/, (_, manifest) => {
+      delete manifest.queries;
+    }],
+    ['an http home address', /home address/, (config) => {
+      config.extra = { homeAddress: 'http://trade.example.com/' };
+    }],
+  ])('catch %s', (_, problem, change) => {
+    expect(androidConfigProblems(broken(change))).toContainEqual(expect.stringMatching(problem));
+  });
+});
