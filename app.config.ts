@@ -39,7 +39,7 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
     orientation: 'default',
     userInterfaceStyle: 'light',
     icon: './assets/icon.png',
-    platforms: ['android'],
+    platforms: ['android', 'web'],
     android: {
       package: 'com.morvela.trading',
       versionCode: 1,

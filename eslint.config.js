@@ -40,7 +40,7 @@ const platformOnlyFence = {
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['node_modules/', 'dist/', '.expo/', 'android/', 'ios/', 'e2e-artifacts/'] },
+  { ignores: ['node_modules/', 'dist/', 'web-build/', '.expo/', 'android/', 'ios/', 'e2e-artifacts/'] },
   {
     files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.mjs'],
     ignores: ['src/platform/**'],

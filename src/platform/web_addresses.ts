@@ -1,0 +1,29 @@
+// Addresses the web preview is built with. The preview runs against pages served on this
+// machine, so besides https it accepts plain http to a loopback host, and nothing else.
+
+const loopbackHost = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
+
+/** The variable that points the web build at another home page (the demo trading page). */
+export const webHomeAddressVariable = 'EXPO_PUBLIC_MORVELA_WEB_HOME_URL';
+
+function parseUrl(value: string): URL | undefined {
+  try {
+    return new URL(value);
+  } catch {
+    return undefined;
+  }
+}
+
+/** An https address, or an http one on a loopback host; the fallback when empty; else it throws. */
+export function resolveWebAddress(variable: string, value: string, fallback: string): string {
+  if (value === '') return fallback;
+  const url = parseUrl(value);
+  const isAllowed =
+    url !== undefined &&
+    url.hostname !== '' &&
+    (url.protocol === 'https:' || (url.protocol === 'http:' && loopbackHost.test(url.hostname)));
+  if (!isAllowed) {
+    throw new Error(`${variable} must be an https URL, or http on a loopback host, but it is "${value}"`);
+  }
+  return url.href;
+}

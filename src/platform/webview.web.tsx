@@ -1,0 +1,121 @@
+// The web preview's web view: an <iframe> showing the home address. A cross-origin frame
+// hides its address, its history and its navigations, so the screen hears only what the
+// browser lets a parent see: the first address, each load event, and the messages it posts.
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { type ChannelEnvelope } from './javascript_channels';
+import { FrameHistory, readFrameMessage } from './web_frame';
+import { webSessionHistory } from './web_session_history';
+import {
+  type PageWebView,
+  type PageWebViewProps,
+  type WebViewController,
+  WebViewGoneError,
+} from './webview_contract';
+
+/** The address a parent may read of its frame: the frame's own when same-origin, else none. */
+function readableAddress(frame: HTMLIFrameElement): string | undefined {
+  try {
+    return frame.contentWindow?.location.href;
+  } catch {
+    return undefined; // cross-origin: the browser throws rather than answer
+  }
+}
+
+const hiddenAddress = '(address hidden by the browser)';
+
+/** An iframe behind the screen's web view contract. */
+export function PlatformWebView(props: PageWebViewProps) {
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const [state] = useState(() => ({ history: new FrameHistory(), isAlive: true }));
+  const [initialUrl] = useState(props.initialUrl);
+  const homeOrigin = useMemo(() => new URL(initialUrl).origin, [initialUrl]);
+
+  const controller = useMemo<WebViewController>(() => {
+    const live = (): HTMLIFrameElement => {
+      const frame = frameRef.current;
+      if (!state.isAlive || frame === null) throw new WebViewGoneError();
+      return frame;
+    };
+    return {
+      reload: async () => {
+        const frame = live();
+        if (readableAddress(frame) !== undefined) {
+          state.history.startReload();
+          frame.contentWindow?.location.reload();
+        } else {
+          // A cross-origin page can be neither reloaded nor located from outside,
+          // so the home page is loaded again, as a new entry.
+          frame.src = initialUrl;
+        }
+      },
+      canGoBack: async () => {
+        live();
+        return state.history.canGoBack;
+      },
+      goBack: async () => {
+        live();
+        if (state.history.startGoBack()) {
+          webSessionHistory().stepBackInFrame(() => state.history.cancelGoBack());
+        }
+      },
+    };
+  }, [state, initialUrl]);
+
+  const reportCreated = useEffectEvent(() => {
+    props.onWebViewCreated(controller);
+    props.onPageStarted(initialUrl);
+  });
+  useEffect(() => {
+    reportCreated();
+    return () => {
+      state.isAlive = false;
+    };
+  }, [state]);
+
+  // Named channels cannot be injected into a cross-origin frame; the page posts
+  // {channel, message} to its parent instead, and only this frame at the home origin is heard.
+  const [channelNames] = useState(() => props.javaScriptChannels.map((channel) => channel.name));
+  const deliver = useEffectEvent((envelope: ChannelEnvelope, sourceUrl: string) => {
+    if (!channelNames.includes(envelope.channel)) return;
+    const channel = props.javaScriptChannels.find((each) => each.name === envelope.channel);
+    channel?.onMessageReceived({ message: envelope.message, sourceUrl });
+  });
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      const frame = frameRef.current;
+      if (frame === null || event.source !== frame.contentWindow || event.origin !== homeOrigin) return;
+      const envelope = readFrameMessage(event.data);
+      if (envelope !== undefined) deliver(envelope, event.origin);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [homeOrigin]);
+
+  const onLoad = () => {
+    const frame = frameRef.current;
+    if (frame === null) return;
+    const kind = state.history.load();
+    if (kind === 'new page') webSessionHistory().keepGuard();
+    if (kind === 'stepped back') webSessionHistory().frameSteppedBack();
+    const address = readableAddress(frame) ?? (kind === 'first' ? initialUrl : hiddenAddress);
+    props.onPageFinished(address);
+  };
+
+  return (
+    <View style={styles.fill}>
+      <iframe
+        ref={frameRef}
+        src={initialUrl}
+        title="web view"
+        onLoad={onLoad}
+        style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+PlatformWebView satisfies PageWebView;

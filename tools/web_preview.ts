@@ -1,0 +1,134 @@
+// The web preview's pieces, shared by `npm run web` and the end-to-end tests: the web export
+// of the app, and small static servers on 127.0.0.1 for it and for the demo trading page.
+import { execFileSync } from 'node:child_process';
+import { readFile, stat } from 'node:fs/promises';
+import { type IncomingMessage, type ServerResponse, createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import { resolveWebAddress, webHomeAddressVariable } from '../src/platform/web_addresses';
+
+/** The project's root folder. */
+export const projectRoot = resolve(__dirname, '..');
+
+/** The demo trading site's files. */
+export const demoSiteFolder = join(projectRoot, 'web-preview', 'demo-site');
+
+/** The page that shows the app in a phone-sized frame. */
+export const phoneFramePage = join(projectRoot, 'web-preview', 'phone.html');
+
+const contentTypes: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+};
+
+/** A server listening on 127.0.0.1. */
+export type RunningServer = {
+  /** Its origin, such as http://127.0.0.1:43210. */
+  origin: string;
+  /** Stops it, dropping open connections. */
+  close(): Promise<void>;
+};
+
+/** What a static server answers besides its folder's files. */
+export type StaticServerOptions = {
+  /** The port to listen on; 0 (the default) picks a free one. */
+  port?: number;
+  /** Request paths answered with a given file instead, such as "/" → index.html. */
+  routes?: Record<string, string>;
+  /** Awaited before an HTML page is answered, so that a test can hold a page back. */
+  beforePage?: (path: string) => Promise<void>;
+  /** Answers a request itself when it returns true. */
+  handle?: (request: IncomingMessage, response: ServerResponse) => boolean;
+};
+
+/** The file under the folder that a request path names, or undefined when it points outside. */
+export function fileForPath(folder: string, requestPath: string): string | undefined {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(requestPath);
+  } catch {
+    return undefined;
+  }
+  if (decoded.includes('\0')) return undefined;
+  const root = resolve(folder);
+  const file = resolve(root, `.${normalize(`/${decoded}`)}`);
+  return file === root || file.startsWith(root + sep) ? file : undefined;
+}
+
+/** Serves a folder's files on 127.0.0.1, uncached, so every reload shows what is on disk. */
+export async function serveFolder(folder: string, options: StaticServerOptions = {}): Promise<RunningServer> {
+  const server = createServer((request, response) => {
+    if (options.handle?.(request, response) === true) return;
+    void answer(request, response);
+  });
+  const answer = async (request: IncomingMessage, response: ServerResponse) => {
+    const path = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
+    const routed = options.routes?.[path];
+    let file = routed ?? fileForPath(folder, path);
+    if (file !== undefined && (await stat(file).catch(() => undefined))?.isDirectory()) {
+      file = join(file, 'index.html');
+    }
+    const body = file === undefined ? undefined : await readFile(file).catch(() => undefined);
+    if (file === undefined || body === undefined) {
+      response.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
+      return;
+    }
+    const type = contentTypes[extname(file)] ?? 'application/octet-stream';
+    if (type.startsWith('text/html')) await options.beforePage?.(path);
+    response.writeHead(200, { 'content-type': type, 'cache-control': 'no-store' }).end(body);
+  };
+  await new Promise<void>((ready, fail) => {
+    server.once('error', fail);
+    server.listen(options.port ?? 0, '127.0.0.1', ready);
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    close: () =>
+      new Promise<void>((done) => {
+        server.closeAllConnections();
+        server.close(() => done());
+      }),
+  };
+}
+
+/** What the web export is built with. */
+export type WebExportSettings = {
+  /** The folder the export is written to (emptied first). */
+  outputDir: string;
+  /** The home page of the web build. */
+  homeAddress: string;
+};
+
+/** Exports the app for the web into a folder, with the web build's own addresses. */
+export function exportWeb(settings: WebExportSettings): void {
+  // Checked here as well as in the app, so that a wrong address fails the build, not the page.
+  const homeAddress = resolveWebAddress(webHomeAddressVariable, settings.homeAddress, '');
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', settings.outputDir, '--clear'],
+    {
+      cwd: projectRoot,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...process.env, [webHomeAddressVariable]: homeAddress },
+    },
+  );
+}
+
+/** Serves a web export: the app at /app, the phone-sized frame around it at /. */
+export function serveWebExport(exportDir: string, port = 0): Promise<RunningServer> {
+  return serveFolder(exportDir, {
+    port,
+    routes: { '/': phoneFramePage, '/app': join(exportDir, 'index.html') },
+  });
+}
