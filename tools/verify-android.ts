@@ -1,6 +1,6 @@
 // npm run verify:android: bundles the app for Android and checks the config prebuild would apply.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -12,16 +12,27 @@ function filesUnder(folder: string): string[] {
     .filter((path) => statSync(path).isFile());
 }
 
+const webOnlySource = /\/src\/platform\/(\w+\.web\.tsx?|web_\w+\.ts)$/;
+
 const outputDir = mkdtempSync(join(tmpdir(), 'morvela-android-'));
 try {
-  execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', outputDir], {
-    stdio: 'inherit',
-  });
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'android', '--output-dir', outputDir, '--source-maps'],
+    { stdio: 'inherit' },
+  );
   const bundles = filesUnder(outputDir).filter((path) => /\.(hbc|js)$/.test(path));
   if (bundles.length === 0) throw new Error('expo export wrote no Android bundle');
   for (const path of bundles) {
     console.log(`Android bundle: ${path.slice(outputDir.length + 1)} ${statSync(path).size} bytes`);
   }
+  // The web preview's adapters (.web variants and their web_* helpers) stay out of the phone's bundle.
+  const sources = filesUnder(outputDir)
+    .filter((path) => path.endsWith('.map'))
+    .flatMap((path) => (JSON.parse(readFileSync(path, 'utf8')) as { sources: string[] }).sources);
+  const webOnly = sources.filter((source) => webOnlySource.test(source));
+  if (webOnly.length > 0) throw new Error(`web-only modules in the Android bundle: ${webOnly.join(', ')}`);
+  console.log(`Android bundle: ${sources.length} modules, none of them web-only`);
 } finally {
   rmSync(outputDir, { recursive: true, force: true });
 }

@@ -1,0 +1,147 @@
+// What the end-to-end cases run on: the web export built once against the demo trading page,
+// servers on 127.0.0.1 for the app, the trading page and a foreign page, and Debian's chromium.
+import { accessSync, constants, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { delimiter, join } from 'node:path';
+
+import { type Browser, type BrowserContext, type Frame, type Page, chromium } from 'playwright-core';
+
+import {
+  type RunningServer,
+  demoSiteFolder,
+  exportWeb,
+  projectRoot,
+  serveFolder,
+  serveWebExport,
+} from '../tools/web_preview';
+
+/** Where each case leaves its screenshots. */
+export const artifactsFolder = join(projectRoot, 'e2e-artifacts');
+
+/** A phone-sized window. */
+export const windowSize = { width: 400, height: 800 };
+
+/** The chromium to drive: $CHROMIUM_PATH, or the first chromium on PATH. Never downloads one. */
+export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
+  const setting = env.CHROMIUM_PATH;
+  const separator: string = delimiter;
+  const folders = (env.PATH ?? '').split(separator).filter((folder: string) => folder !== '');
+  const candidates =
+    setting !== undefined && setting !== ''
+      ? [setting]
+      : folders.flatMap((folder: string) => ['chromium', 'chromium-browser'].map((name) => join(folder, name)));
+  for (const path of candidates) {
+    try {
+      accessSync(path, constants.X_OK);
+      return path;
+    } catch {
+      // not here; try the next
+    }
+  }
+  throw new Error('No chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+/** The trading site's server, whose pages a case can hold back. */
+export type TradingSite = RunningServer & {
+  /** The home page, as built into the app. */
+  homeAddress: string;
+  /** Holds every page until the returned function is called. */
+  hold(): () => void;
+};
+
+async function serveTradingSite(): Promise<TradingSite> {
+  let gate: Promise<void> = Promise.resolve();
+  const server = await serveFolder(demoSiteFolder, { beforePage: () => gate });
+  return {
+    ...server,
+    homeAddress: `${server.origin}/index.html`,
+    hold: () => {
+      let release = () => {};
+      gate = new Promise<void>((open) => {
+        release = open;
+      });
+      return () => {
+        release();
+        gate = Promise.resolve();
+      };
+    },
+  };
+}
+
+/** Everything the cases share. */
+export type Preview = {
+  app: RunningServer;
+  trading: TradingSite;
+  /** Serves the same demo files from another origin. */
+  foreign: RunningServer;
+  browser: Browser;
+  close(): Promise<void>;
+};
+
+/** Builds the web export and starts the servers and the browser. */
+export async function startPreview(): Promise<Preview> {
+  mkdirSync(artifactsFolder, { recursive: true });
+  const exportDir = mkdtempSync(join(tmpdir(), 'morvela-web-'));
+  const trading = await serveTradingSite();
+  const foreign = await serveFolder(demoSiteFolder);
+  exportWeb({ outputDir: exportDir, homeAddress: trading.homeAddress });
+  const app = await serveWebExport(exportDir);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return {
+    app,
+    trading,
+    foreign,
+    browser,
+    close: async () => {
+      await browser.close();
+      await Promise.all([app.close(), trading.close(), foreign.close()]);
+      rmSync(exportDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** One run of the app in a fresh browser context (empty storage, empty history). */
+export type AppSession = {
+  context: BrowserContext;
+  page: Page;
+  /** The web view's frame, once it shows a page of the given origin. */
+  tradingFrame(origin?: string): Promise<Frame>;
+  /** Saves what the user sees under e2e-artifacts/. */
+  screenshot(name: string): Promise<void>;
+};
+
+/** Opens the app at phone size; `waitUntil: 'commit'` lets a case see it before the frame loads. */
+export async function openApp(preview: Preview): Promise<AppSession> {
+  const context = await preview.browser.newContext({ viewport: windowSize });
+  const page = await context.newPage();
+  await page.goto(`${preview.app.origin}/app`, { waitUntil: 'commit' });
+  return {
+    context,
+    page,
+    tradingFrame: async (origin = preview.trading.origin) => {
+      const deadline = Date.now() + 10_000;
+      for (;;) {
+        const frame = page.frames().find((each) => each.url().startsWith(origin));
+        if (frame !== undefined) {
+          await frame.waitForLoadState('load');
+          return frame;
+        }
+        if (Date.now() > deadline) throw new Error(`no frame of ${origin} appeared`);
+        await page.waitForTimeout(50);
+      }
+    },
+    screenshot: async (name) => {
+      await page.screenshot({ path: join(artifactsFolder, `${name}.png`) });
+    },
+  };
+}
