@@ -64,6 +64,13 @@ describe('parseHtmlDocument', () => {
     ]);
   });
 
+  it('reopens at most three identical formatting elements, by the "Noah\'s Ark" clause', async () => {
+    const document = await parseHtmlDocument('<p><b>1<p><b>2<p><b>3<p><b>4<p><b>5', ['body']);
+    expect(document.elementsMatching('body')[0]?.childrenMarkup()).toBe(
+      [1, 2, 3, 4, 4].map((depth, index) => `<p>${'<b>'.repeat(depth)}${index + 1}${'</b>'.repeat(depth)}</p>`).join(''),
+    );
+  });
+
   it('gathers each selector in document order, parents before their children', async () => {
     const document = await parseHtmlDocument(
       '<div class="a" id=1>one<span class="a">two</span></div><p class="b a">three</p><x-y itemprop="description">four</x-y>',
