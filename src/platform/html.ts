@@ -22,7 +22,7 @@ export type HtmlDocument<Selector extends string> = {
 };
 
 /** Characters handed to the parser at a time; small enough that one piece stays well inside a slice. */
-export const parseChunkLength = 1024;
+export const parseChunkLength = 512;
 
 /** Nodes visited between two looks at the clock while gathering elements. */
 const nodesPerClockCheck = 256;

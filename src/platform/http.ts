@@ -82,7 +82,7 @@ export function bodyCharset(contentType: string | null | undefined): BodyCharset
 }
 
 /** Bytes decoded between two looks at the clock. */
-const decodePieceLength = 16 * 1024;
+const decodePieceLength = 8 * 1024;
 
 /** Bytes turned into characters by one call; the app's engine caps the arguments of one call. */
 const charCodesPerCall = 4096;

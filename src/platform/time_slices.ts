@@ -10,8 +10,8 @@ export type TimeSlicer = {
   yieldToEventLoop(): Promise<void>;
 };
 
-/** Half a frame at 60 Hz, leaving room for the piece of work that runs past the check. */
-export const defaultSliceBudgetMs = 8;
+/** Well inside a frame at 60 Hz, leaving room for the piece of work that runs past the check. */
+export const defaultSliceBudgetMs = 6;
 
 const monotonicNow: () => number =
   typeof performance !== 'undefined' && typeof performance.now === 'function'
