@@ -150,7 +150,7 @@ describe('firstSpanContent', () => {
       seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
       return seed / 2_147_483_648;
     };
-    const pieces = ['>', '<', '</span>', '</span', 'span', '\n', '\r', 'a', ' ', '<b>'];
+    const pieces = ['>', '<', '</span>', '</span', 'span', '\n', '\r', '\u2028', '\u2029', 'a', ' ', '<b>'];
     for (let run = 0; run < 5_000; run += 1) {
       const markup = Array.from({ length: Math.floor(random() * 12) }, () => pieces[Math.floor(random() * pieces.length)]).join('');
       expect([markup, firstSpanContent(markup)]).toEqual([markup, pattern.exec(markup)?.[1]]);
