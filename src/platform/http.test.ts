@@ -1,0 +1,184 @@
+import { type LocalServer, refusingBaseUrl, startLocalServer } from '../test_support/local_http_server';
+import { everyStretchDue } from './fakes/time_slicer';
+import {
+  type BodyCharset,
+  bodyCharset,
+  createHttpClient,
+  decodeBody,
+  HttpError,
+  maxRedirects,
+  redirectTarget,
+} from './http';
+
+describe('bodyCharset', () => {
+  type Case = [contentType: string | null, charset: BodyCharset];
+  it.each<Case>([
+    [null, 'iso-8859-1'],
+    ['text/html', 'iso-8859-1'],
+    ['text/html; charset=utf-8', 'utf-8'],
+    ['text/html;charset=UTF-8', 'utf-8'],
+    ['text/html; charset="utf-8"', 'utf-8'],
+    ['text/html; CHARSET=csUTF8', 'utf-8'],
+    ['text/html; charset=ISO-8859-1', 'iso-8859-1'],
+    ['text/html; charset=latin1', 'iso-8859-1'],
+    ['text/html; charset=IBM819', 'iso-8859-1'],
+    ['text/html; charset=ISO_8859-1:1987', 'iso-8859-1'],
+    ['text/html; charset=us-ascii', 'us-ascii'],
+    ['text/html; charset=ANSI_X3.4-1968', 'us-ascii'],
+    ['text/html; charset=csASCII', 'us-ascii'],
+    // Labels that browsers know but that are no registered names fall back like any other.
+    ['text/html; charset=utf8', 'iso-8859-1'],
+    ['text/html; charset=ascii', 'iso-8859-1'],
+    ['text/html; charset=windows-1251', 'iso-8859-1'],
+    ['text/html; charset=', 'iso-8859-1'],
+    ['text/html; format="a;charset=us-ascii"; charset=utf-8', 'utf-8'],
+    ['text/html; charset=us-ascii; charset=utf-8', 'us-ascii'],
+  ])('%j decodes as %s', (contentType, charset) => {
+    expect(bodyCharset(contentType)).toBe(charset);
+  });
+});
+
+describe('decodeBody', () => {
+  const bytes = (...values: number[]) => Uint8Array.from(values);
+  const utf8 = (text: string) => new TextEncoder().encode(text);
+
+  type Case = [name: string, body: Uint8Array, charset: BodyCharset, text: string];
+  it.each<Case>([
+    ['UTF-8 text', utf8('Grüße 🏆 &amp;'), 'utf-8', 'Grüße 🏆 &amp;'],
+    ['UTF-8 with a byte order mark', bytes(0xef, 0xbb, 0xbf, 0x41), 'utf-8', 'A'],
+    ['every ISO 8859-1 byte', Uint8Array.from({ length: 256 }, (_, i) => i), 'iso-8859-1',
+      String.fromCharCode(...Array.from({ length: 256 }, (_, i) => i))],
+    ['US-ASCII text', utf8('plain <b>text</b>'), 'us-ascii', 'plain <b>text</b>'],
+    ['an empty body', bytes(), 'utf-8', ''],
+  ])('%s', async (_name, body, charset, text) => {
+    await expect(decodeBody(body, charset)).resolves.toBe(text);
+  });
+
+  type FailureCase = [name: string, body: Uint8Array, charset: BodyCharset];
+  it.each<FailureCase>([
+    ['a stray continuation byte in UTF-8', bytes(0x41, 0x80, 0x42), 'utf-8'],
+    ['an overlong UTF-8 sequence', bytes(0xc0, 0xaf), 'utf-8'],
+    ['a UTF-8 sequence cut off at the end', bytes(0x41, 0xe2, 0x82), 'utf-8'],
+    ['a byte above 0x7F in US-ASCII', bytes(0x41, 0xe9), 'us-ascii'],
+  ])('rejects %s', async (_name, body, charset) => {
+    await expect(decodeBody(body, charset)).rejects.toThrow();
+  });
+
+  it('decodes a long body in slices, characters that straddle a slice boundary included', async () => {
+    const text = 'ü🏆€'.repeat(40_000);
+    const slicer = everyStretchDue();
+    await expect(decodeBody(utf8(text), 'utf-8', slicer)).resolves.toBe(text);
+    expect(slicer.yields).toBeGreaterThan(10);
+  });
+});
+
+describe('redirectTarget', () => {
+  type Case = [status: number, location: string | null, current: string, target: string | undefined];
+  it.each<Case>([
+    [301, 'https://b.example/x', 'https://a.example/', 'https://b.example/x'],
+    [302, '/next?a=1', 'https://a.example/dir/page', 'https://a.example/next?a=1'],
+    [303, 'other', 'http://127.0.0.1:8/dir/page', 'http://127.0.0.1:8/dir/other'],
+    [307, 'https://a.example/', 'http://a.example/', 'https://a.example/'],
+    [308, 'https://a.example/', 'https://a.example/', 'https://a.example/'],
+    [302, null, 'https://a.example/', undefined],
+    [304, '/cached', 'https://a.example/', undefined],
+    [300, '/choice', 'https://a.example/', undefined],
+    [200, '/elsewhere', 'https://a.example/', undefined],
+  ])('%i to %j from %s leads to %j', (status, location, current, target) => {
+    expect(redirectTarget(status, location, current)).toBe(target);
+  });
+
+  it.each<[string, string]>([
+    ['ftp://a.example/file', 'https://a.example/'],
+    ['javascript:alert(1)', 'https://a.example/'],
+    ['http://a.example/', 'https://a.example/'],
+    ['http://[::1', 'https://a.example/'],
+  ])('refuses a redirect to %s', (location, current) => {
+    expect(() => redirectTarget(302, location, current)).toThrow(HttpError);
+  });
+});
+
+describe('createHttpClient against a local server', () => {
+  let server: LocalServer;
+  let contentType: string | undefined;
+  let body: Buffer;
+
+  beforeAll(async () => {
+    server = await startLocalServer((request, response) => {
+      const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+      const hops = Number(url.searchParams.get('hops') ?? '0');
+      if (url.pathname === '/hop' && hops > 0) {
+        response.writeHead(302, { Location: `/hop?hops=${hops - 1}` });
+        response.end('moved');
+      } else if (url.pathname === '/status') {
+        response.writeHead(Number(url.searchParams.get('code')), { 'Content-Type': 'text/plain' });
+        response.end('status page');
+      } else if (url.pathname === '/stall') {
+        response.writeHead(200, { 'Content-Type': 'text/html' });
+        response.write('<html>');
+      } else {
+        response.writeHead(200, contentType === undefined ? {} : { 'Content-Type': contentType });
+        response.end(body);
+      }
+    });
+  });
+  afterAll(() => server.close());
+
+  const client = createHttpClient();
+
+  type Case = [name: string, contentType: string | undefined, body: number[], text: string];
+  it.each<Case>([
+    ['UTF-8', 'text/html; charset=utf-8', [0x47, 0x72, 0xc3, 0xbc, 0xc3, 0x9f, 0x65], 'Grüße'],
+    ['ISO 8859-1 under an alias', 'text/html; charset=latin1', [0x47, 0x72, 0xfc, 0xdf, 0x65], 'Grüße'],
+    ['US-ASCII', 'text/html; charset=US-ASCII', [0x61, 0x3c, 0x62], 'a<b'],
+    ['no charset', 'text/html', [0xc3, 0xbc], 'Ã¼'],
+    ['no Content-Type', undefined, [0xfc], 'ü'],
+    ['an unknown charset', 'text/html; charset=x-unknown', [0xfc], 'ü'],
+    ['an empty body', 'text/html; charset=utf-8', [], ''],
+  ])('decodes %s', async (_name, type, bytes, text) => {
+    contentType = type;
+    body = Buffer.from(bytes);
+    await expect(client.get(`${server.baseUrl}/page`)).resolves.toEqual({ status: 200, text });
+  });
+
+  it('rejects a UTF-8 body that does not decode', async () => {
+    contentType = 'text/html; charset=utf-8';
+    body = Buffer.from([0x3c, 0xff, 0x3e]);
+    await expect(client.get(`${server.baseUrl}/page`)).rejects.toThrow();
+  });
+
+  it.each([404, 500])('hands back a %i answer with its status', async (code) => {
+    await expect(client.get(`${server.baseUrl}/status?code=${code}`)).resolves.toEqual({
+      status: code,
+      text: 'status page',
+    });
+  });
+
+  it.each([1, 2, 3, 4, 5])('follows %i redirects', async (hops) => {
+    contentType = 'text/html; charset=utf-8';
+    body = Buffer.from('arrived');
+    const before = server.requests.length;
+    await expect(client.get(`${server.baseUrl}/hop?hops=${hops}`)).resolves.toEqual({
+      status: 200,
+      text: 'arrived',
+    });
+    expect(server.requests.length - before).toBe(hops + 1);
+  });
+
+  it('refuses the redirect after the fifth', async () => {
+    const before = server.requests.length;
+    await expect(client.get(`${server.baseUrl}/hop?hops=${maxRedirects + 1}`)).rejects.toThrow(
+      HttpError,
+    );
+    expect(server.requests.length - before).toBe(maxRedirects + 1);
+  });
+
+  it('rejects when the connection is refused', async () => {
+    await expect(client.get(`${await refusingBaseUrl()}/page`)).rejects.toThrow();
+  });
+
+  it('gives up on a body that stalls, after its time limit', async () => {
+    const impatient = createHttpClient({ timeoutMs: 200 });
+    await expect(impatient.get(`${server.baseUrl}/stall`)).rejects.toThrow();
+  });
+});
