@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 
 import { AppFrame } from './app/app_frame';
 import type { AppServices } from './app/services';
+import { createFakeBackButton } from './platform/fakes/fake_back_button';
 import { createFakeLog } from './platform/fakes/fake_log';
 import { FakeWebViewHost } from './platform/fakes/fake_web_view';
 
@@ -18,12 +19,15 @@ const testMetrics = {
 export function renderApp(overrides: Partial<AppServices> = {}) {
   const webViews = new FakeWebViewHost();
   const log = createFakeLog();
+  const backButton = createFakeBackButton();
   const services: AppServices = {
     homeAddress: testHomeAddress,
+    noticeOrigins: [],
     webView: webViews.component,
     log,
+    backButton,
     ...overrides,
   };
   const result = render(<AppFrame services={services} initialMetrics={testMetrics} />);
-  return { ...result, webViews, log, services };
+  return { ...result, webViews, log, backButton, services };
 }

@@ -1,3 +1,4 @@
+import { createBackButton } from '../platform/back_button';
 import { readBuildSettings } from '../platform/build_settings';
 import { createLog } from '../platform/log';
 import { PlatformWebView } from '../platform/webview';
@@ -8,6 +9,8 @@ const settings = readBuildSettings();
 /** The real adapters the app runs on. */
 export const platformServices: AppServices = {
   homeAddress: settings.homeAddress,
+  noticeOrigins: settings.noticeOrigins,
   webView: PlatformWebView,
   log: createLog(),
+  backButton: createBackButton(),
 };

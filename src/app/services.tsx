@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 
+import type { BackButton } from '../platform/back_button';
 import type { Log } from '../platform/log';
 import type { PageWebView } from '../platform/webview_contract';
 
@@ -7,10 +8,14 @@ import type { PageWebView } from '../platform/webview_contract';
 export type AppServices = {
   /** The trading platform's home page, an https address fixed at build time. */
   homeAddress: string;
+  /** Origins besides the home page's whose pages may post notices. */
+  noticeOrigins: readonly string[];
   /** The web view component. */
   webView: PageWebView;
   /** The debug log. */
   log: Log;
+  /** The system back request. */
+  backButton: BackButton;
 };
 
 const ServicesContext = createContext<AppServices | null>(null);
