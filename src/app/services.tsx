@@ -3,6 +3,7 @@ import { createContext, useContext } from 'react';
 import type { BackButton } from '../platform/back_button';
 import type { Log } from '../platform/log';
 import type { PageWebView } from '../platform/webview_contract';
+import type { UpdateCheckerServices } from '../update_prompt/update_checker';
 
 /** What the screen reaches the platform through: the real adapters in the app, fakes in tests. */
 export type AppServices = {
@@ -16,6 +17,8 @@ export type AppServices = {
   log: Log;
   /** The system back request. */
   backButton: BackButton;
+  /** What the update prompt's checker works with. */
+  updateChecker: UpdateCheckerServices;
 };
 
 const ServicesContext = createContext<AppServices | null>(null);

@@ -11,6 +11,7 @@ import type {
   NavigationRequest,
   WebViewController,
 } from '../platform/webview_contract';
+import { UpdateChecker } from '../update_prompt/update_checker';
 import { UpdatePrompt } from '../update_prompt/update_prompt';
 import { CupertinoActivityIndicator } from './activity_indicator';
 import { BackRequestInterceptor } from './back_request_interceptor';
@@ -41,13 +42,16 @@ class _WebViewPageState {
   private _controller: WebViewController | undefined;
   private _isLoading = true;
   private readonly _pageFrameKey = `page-frame-${++pageFrameKeys}`;
+  private readonly _updateChecker: UpdateChecker;
   private _isMounted = false;
   private _context: BuildContext | undefined;
 
   constructor(
     private readonly services: AppServices,
     private readonly requestRebuild: () => void,
-  ) {}
+  ) {
+    this._updateChecker = new UpdateChecker(services.updateChecker);
+  }
 
   /** Applies a change and asks for a rebuild, even when nothing changed. */
   private setState(change: () => void): void {
@@ -157,7 +161,7 @@ class _WebViewPageState {
     return (
       <BackRequestInterceptor onBack={this._onBack}>
         <View key={this._pageFrameKey} testID="page-frame" style={styles.fill}>
-          <UpdatePrompt>
+          <UpdatePrompt checker={this._updateChecker}>
             <SafeAreaView testID="safe-area" edges={['top', 'right', 'bottom', 'left']} style={styles.fill}>
               <View testID="layer-stack" style={styles.fill}>
                 {this.webViewLayers(context)}
