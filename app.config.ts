@@ -22,6 +22,46 @@ export function resolveHomeAddress(value: string | undefined): string {
   return url.href;
 }
 
+/** The variable that names further origins whose pages may post notices, besides the home page's. */
+export const noticeOriginsVariable = 'MORVELA_NOTICE_ORIGINS';
+
+// An origin only: a path, query or user name would suggest a narrower check than the one made.
+function httpsOrigin(text: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return undefined;
+  }
+  const isBareOrigin =
+    url.protocol === 'https:' &&
+    url.hostname !== '' &&
+    url.username === '' &&
+    url.password === '' &&
+    url.pathname === '/' &&
+    url.search === '' &&
+    url.hash === '';
+  return isBareOrigin ? url.origin : undefined;
+}
+
+/** The extra notice origins for this build: a comma-separated list of https origins, empty by default. */
+export function resolveNoticeOrigins(value: string | undefined): string[] {
+  if (value === undefined) return [];
+  return value
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '')
+    .map((entry) => {
+      const origin = httpsOrigin(entry);
+      if (origin === undefined) {
+        throw new Error(
+          `${noticeOriginsVariable} must list https origins such as https://help.example.com, but it has "${entry}"`,
+        );
+      }
+      return origin;
+    });
+}
+
 // Only the main manifest is hardened: the debug variant keeps cleartext for the dev server.
 const withoutCleartextTraffic: ConfigPlugin = (config) =>
   withAndroidManifest(config, (modConfig) => {
@@ -57,6 +97,7 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
     },
     extra: {
       homeAddress: resolveHomeAddress(process.env[homeAddressVariable]),
+      noticeOrigins: resolveNoticeOrigins(process.env[noticeOriginsVariable]),
     },
   });
 }

@@ -39,6 +39,7 @@ module.exports = {
     {
       displayName: 'ui',
       preset: 'jest-expo/android',
+      testEnvironment: '<rootDir>/jest/ui_environment.js',
       testMatch: ['<rootDir>/**/*.test.tsx'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/'],
       transformIgnorePatterns,

@@ -2,8 +2,16 @@ import { render } from '@testing-library/react-native';
 
 import { AppFrame } from './app/app_frame';
 import type { AppServices } from './app/services';
+import { createFakeBackButton } from './platform/fakes/fake_back_button';
+import { FakeAppInfo } from './platform/fakes/fake_app_info';
+import { FakeDeviceLocale } from './platform/fakes/fake_device_locale';
+import { StalledHttpClient } from './platform/fakes/fake_http';
+import { FakeLifecycle } from './platform/fakes/fake_lifecycle';
 import { createFakeLog } from './platform/fakes/fake_log';
+import { FakePreferences } from './platform/fakes/fake_preferences';
+import { FakeUrlLauncher } from './platform/fakes/fake_url_launcher';
 import { FakeWebViewHost } from './platform/fakes/fake_web_view';
+import type { UpdateCheckerServices } from './update_prompt/update_checker';
 
 /** The home address every test app is built with. */
 export const testHomeAddress = 'https://trade.example.com/home';
@@ -14,16 +22,47 @@ const testMetrics = {
   insets: { top: 24, right: 0, bottom: 48, left: 0 },
 };
 
+/** The fakes behind the update prompt; without a store of its own the lookup never ends. */
+function fakeUpdateServices(overrides: Partial<UpdateCheckerServices>) {
+  const fakes = {
+    preferences: new FakePreferences(),
+    appInfo: new FakeAppInfo({ displayName: 'Morvela', packageId: 'com.morvela.trading', versionText: '1.0.0' }),
+    urlLauncher: new FakeUrlLauncher(),
+    lifecycle: new FakeLifecycle(),
+    http: new StalledHttpClient(),
+  };
+  const services: UpdateCheckerServices = {
+    preferences: async () => fakes.preferences,
+    appInfo: fakes.appInfo,
+    urlLauncher: fakes.urlLauncher,
+    lifecycle: fakes.lifecycle,
+    deviceLocale: new FakeDeviceLocale(),
+    now: () => new Date(),
+    createHttpClient: () => fakes.http,
+    ...overrides,
+  };
+  return { fakes, services };
+}
+
+type RenderAppOverrides = Partial<Omit<AppServices, 'updateChecker'>> & {
+  updateChecker?: Partial<UpdateCheckerServices>;
+};
+
 /** Renders the whole app frame on fakes, and returns the fakes with the render result. */
-export function renderApp(overrides: Partial<AppServices> = {}) {
+export function renderApp({ updateChecker, ...overrides }: RenderAppOverrides = {}) {
   const webViews = new FakeWebViewHost();
   const log = createFakeLog();
+  const backButton = createFakeBackButton();
+  const update = fakeUpdateServices(updateChecker ?? {});
   const services: AppServices = {
     homeAddress: testHomeAddress,
+    noticeOrigins: [],
     webView: webViews.component,
     log,
+    backButton,
+    updateChecker: update.services,
     ...overrides,
   };
   const result = render(<AppFrame services={services} initialMetrics={testMetrics} />);
-  return { ...result, webViews, log, services };
+  return { ...result, webViews, log, backButton, services, update: update.fakes };
 }

@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
 import { type LocalServer, refusingBaseUrl, startLocalServer } from '../src/test_support/local_http_server';
+import { formatAlertTime } from '../src/update_prompt/alert_time';
 
 const projectRoot = join(__dirname, '..');
 
@@ -76,10 +77,47 @@ describe('npm run store-check', () => {
     [['--package', 'com.example', '--json', '--verbose']],
     [['--package', 'com.example', '--store', 'ftp://127.0.0.1/', '--json']],
     [['--package', 'com.example', 'extra']],
+    [['--package', 'com.example', '--ignored', '2.1.0']],
+    [['--package', 'com.example', '--installed', '1.0.0', '--last-alerted', 'last tuesday']],
   ])('exits with 2 and one line of reason for %j', async (args) => {
     const run = await storeCheck(...args);
     expect(run.status).toBe(2);
     expect(run.stdout).toBe('');
     expect(run.stderr.trimEnd().split('\n')).toHaveLength(1);
   }, 30_000);
+
+  describe('with --installed, the update decision', () => {
+    const hoursAgo = (hours: number) => formatAlertTime(new Date(Date.now() - hours * 60 * 60 * 1000));
+
+    it.each<[string, string[], { dialog: boolean; required: boolean; buttons: string[] }]>([
+      ['a newer store version', ['--installed', '2.0.0'], { dialog: true, required: false, buttons: ['LATER', 'UPDATE NOW'] }],
+      ['the same version', ['--installed', '2.1.0'], { dialog: false, required: false, buttons: [] }],
+      ['an alert an hour ago', ['--installed', '2.0.0', '--last-alerted', hoursAgo(1)], { dialog: false, required: false, buttons: [] }],
+      ['an alert four days ago', ['--installed', '2.0.0', '--last-alerted', hoursAgo(96)], { dialog: true, required: false, buttons: ['LATER', 'UPDATE NOW'] }],
+      ['the store version ignored', ['--installed', '2.0.0', '--ignored', '2.1.0'], { dialog: false, required: false, buttons: [] }],
+      ['an installed version below the minimum', ['--installed', '1.3.9', '--last-alerted', hoursAgo(1)], { dialog: true, required: true, buttons: ['UPDATE NOW'] }],
+    ])('reports %s', async (_, args, decision) => {
+      const run = await storeCheck('--package', 'com.example', '--store', server.baseUrl, '--json', ...args);
+      expect(run.status).toBe(0);
+      expect(JSON.parse(run.stdout)).toEqual({
+        storeVersion: '2.1.0',
+        listingAddress: expect.stringMatching(/&gl=US&_cb=\d+$/),
+        releaseNotes: 'Fixes\nSpeed',
+        minimumAppVersion: '1.4.0',
+        ...decision,
+      });
+    }, 30_000);
+
+    it('says in plain text whether the dialog would open and with which buttons', async () => {
+      const run = await storeCheck('--package', 'com.example', '--store', server.baseUrl, '--installed', '2.0.0');
+      expect(run.status).toBe(0);
+      expect(run.stdout).toMatch(/Update dialog: +would open\nUpdate required: +no\nButtons: +LATER, UPDATE NOW\n/);
+    }, 30_000);
+
+    it('reports no dialog when the page cannot be fetched', async () => {
+      const run = await storeCheck('--package', 'com.unlisted', '--store', server.baseUrl, '--json', '--installed', '1.0.0');
+      expect(run.status).toBe(1);
+      expect(JSON.parse(run.stdout)).toMatchObject({ storeVersion: null, dialog: false, required: false, buttons: [] });
+    }, 30_000);
+  });
 });

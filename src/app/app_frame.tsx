@@ -2,6 +2,9 @@ import { StatusBar } from 'expo-status-bar';
 import { PaperProvider } from 'react-native-paper';
 import { type Metrics, SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { DialogHost } from '../platform/dialogs';
+import { SnackBarProvider } from '../platform/snack_bars';
+
 import { type AppServices, ServicesProvider } from './services';
 import { appTheme } from './theme';
 import { WebViewPage } from './webview_page';
@@ -18,8 +21,12 @@ export function AppFrame({ services, initialMetrics = initialWindowMetrics }: Ap
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <PaperProvider theme={appTheme}>
         <ServicesProvider value={services}>
-          <StatusBar style="dark" />
-          <WebViewPage />
+          <DialogHost backButton={services.backButton}>
+            <SnackBarProvider>
+              <StatusBar style="dark" />
+              <WebViewPage />
+            </SnackBarProvider>
+          </DialogHost>
         </ServicesProvider>
       </PaperProvider>
     </SafeAreaProvider>

@@ -1,13 +1,32 @@
+import { createAppInfo } from '../platform/app_info';
+import { createBackButton } from '../platform/back_button';
 import { readBuildSettings } from '../platform/build_settings';
+import { createDeviceLocale } from '../platform/device_locale';
+import { createHttpClient } from '../platform/http';
+import { createLifecycle } from '../platform/lifecycle';
 import { createLog } from '../platform/log';
+import { createPreferences } from '../platform/preferences';
+import { createUrlLauncher } from '../platform/url_launcher';
 import { PlatformWebView } from '../platform/webview';
 import type { AppServices } from './services';
 
 const settings = readBuildSettings();
+const preferences = createPreferences();
 
 /** The real adapters the app runs on. */
 export const platformServices: AppServices = {
   homeAddress: settings.homeAddress,
+  noticeOrigins: settings.noticeOrigins,
   webView: PlatformWebView,
   log: createLog(),
+  updateChecker: {
+    preferences: async () => preferences,
+    appInfo: createAppInfo(),
+    urlLauncher: createUrlLauncher(),
+    lifecycle: createLifecycle(),
+    deviceLocale: createDeviceLocale(),
+    now: () => new Date(),
+    createHttpClient: () => createHttpClient(),
+  },
+  backButton: createBackButton(),
 };

@@ -1,16 +1,24 @@
 import { createContext, useContext } from 'react';
 
+import type { BackButton } from '../platform/back_button';
 import type { Log } from '../platform/log';
 import type { PageWebView } from '../platform/webview_contract';
+import type { UpdateCheckerServices } from '../update_prompt/update_checker';
 
 /** What the screen reaches the platform through: the real adapters in the app, fakes in tests. */
 export type AppServices = {
   /** The trading platform's home page, an https address fixed at build time. */
   homeAddress: string;
+  /** Origins besides the home page's whose pages may post notices. */
+  noticeOrigins: readonly string[];
   /** The web view component. */
   webView: PageWebView;
   /** The debug log. */
   log: Log;
+  /** The system back request. */
+  backButton: BackButton;
+  /** What the update prompt's checker works with. */
+  updateChecker: UpdateCheckerServices;
 };
 
 const ServicesContext = createContext<AppServices | null>(null);

@@ -1,15 +1,22 @@
-import { type ReactNode, useReducer, useState } from 'react';
+import { type ReactNode, useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { type DialogService, useDialogs } from '../platform/dialogs';
+import { type SnackBarPresenter, SnackBarHost, useSnackBars } from '../platform/snack_bars';
 import type {
   JavaScriptChannel,
+  JavaScriptMessage,
   NavigationDecision,
   NavigationRequest,
   WebViewController,
 } from '../platform/webview_contract';
+import { UpdateChecker } from '../update_prompt/update_checker';
 import { UpdatePrompt } from '../update_prompt/update_prompt';
 import { CupertinoActivityIndicator } from './activity_indicator';
+import { BackRequestInterceptor } from './back_request_interceptor';
+import { confirmExit } from './exit_confirmation';
+import { isNoticeSenderAllowed } from './notice_senders';
 import type { AppServices } from './services';
 import { useServices } from './services';
 
@@ -20,23 +27,88 @@ export function describeNavigation(request: NavigationRequest): string {
   return `${request.url} (${request.isMainFrame ? 'main frame' : 'sub-frame'})`;
 }
 
+/** What the screen finds above itself at a rebuild. */
+type BuildContext = {
+  /** The nearest snack-bar presenter. */
+  snackBars: SnackBarPresenter;
+  /** The app's dialogs. */
+  dialogs: DialogService;
+};
+
 let pageFrameKeys = 0;
 
 /** The screen's state: made once, lives as long as the screen. */
 class _WebViewPageState {
-  _controller: WebViewController | undefined;
+  private _controller: WebViewController | undefined;
   private _isLoading = true;
   private readonly _pageFrameKey = `page-frame-${++pageFrameKeys}`;
+  private readonly _updateChecker: UpdateChecker;
+  private _isMounted = false;
+  private _context: BuildContext | undefined;
 
   constructor(
     private readonly services: AppServices,
     private readonly requestRebuild: () => void,
-  ) {}
+  ) {
+    this._updateChecker = new UpdateChecker(services.updateChecker);
+  }
 
   /** Applies a change and asks for a rebuild, even when nothing changed. */
   private setState(change: () => void): void {
     change();
     this.requestRebuild();
+  }
+
+  /** Set-up, once the screen is mounted. */
+  initState(): void {
+    this._isMounted = true;
+  }
+
+  /** Teardown, as the screen goes. */
+  dispose(): void {
+    this._isMounted = false;
+  }
+
+  /** The back request: steps back through the page history, or asks before the app closes. */
+  private readonly _onBack = async (): Promise<boolean> => {
+    if (await this.canGoBack()) {
+      this.goBack();
+      return false;
+    }
+    // A screen already gone lets the request go on unasked.
+    let outcome = true;
+    const context = this._context;
+    if (this._isMounted && context !== undefined) outcome = await confirmExit(context.dialogs);
+    return outcome;
+  };
+
+  // Without a live web view (none created yet, or torn down for the offline screen) there is no
+  // history to consult; the request then counts as having none, so the user is asked.
+  private async canGoBack(): Promise<boolean> {
+    const controller = this._controller;
+    if (controller === undefined) return false;
+    try {
+      return await controller.canGoBack();
+    } catch {
+      return false;
+    }
+  }
+
+  private goBack(): void {
+    // Nobody waits for the step back; a web view gone meanwhile has no page left to step from.
+    this._controller?.goBack().catch(() => {});
+  }
+
+  /** The "Toaster" channel, bound to what this rebuild found above the screen. */
+  private _toasterJavascriptChannel(context: BuildContext): JavaScriptChannel {
+    return {
+      name: 'Toaster',
+      onMessageReceived: (message: JavaScriptMessage) => {
+        const { homeAddress, noticeOrigins } = this.services;
+        if (!isNoticeSenderAllowed(message.sourceUrl, homeAddress, noticeOrigins)) return;
+        context.snackBars.showSnackBar(message.message);
+      },
+    };
   }
 
   private readonly onWebViewCreated = (controller: WebViewController): void => {
@@ -63,9 +135,9 @@ class _WebViewPageState {
     return 'navigate';
   };
 
-  private webViewLayers(): ReactNode {
+  private webViewLayers(context: BuildContext): ReactNode {
     const PageWebView = this.services.webView;
-    const channels: JavaScriptChannel[] = [];
+    const channels = [this._toasterJavascriptChannel(context)];
     return (
       <>
         <PageWebView
@@ -84,17 +156,21 @@ class _WebViewPageState {
     );
   }
 
-  build(): ReactNode {
+  build(context: BuildContext): ReactNode {
+    this._context = context;
     return (
-      <View key={this._pageFrameKey} testID="page-frame" style={styles.fill}>
-        <UpdatePrompt>
-          <SafeAreaView testID="safe-area" edges={['top', 'right', 'bottom', 'left']} style={styles.fill}>
-            <View testID="layer-stack" style={styles.fill}>
-              {this.webViewLayers()}
-            </View>
-          </SafeAreaView>
-        </UpdatePrompt>
-      </View>
+      <BackRequestInterceptor onBack={this._onBack}>
+        <View key={this._pageFrameKey} testID="page-frame" style={styles.fill}>
+          <UpdatePrompt checker={this._updateChecker}>
+            <SafeAreaView testID="safe-area" edges={['top', 'right', 'bottom', 'left']} style={styles.fill}>
+              <View testID="layer-stack" style={styles.fill}>
+                {this.webViewLayers(context)}
+              </View>
+            </SafeAreaView>
+          </UpdatePrompt>
+          <SnackBarHost />
+        </View>
+      </BackRequestInterceptor>
     );
   }
 }
@@ -104,7 +180,12 @@ export function WebViewPage() {
   const services = useServices();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [state] = useState(() => new _WebViewPageState(services, rebuild));
-  return state.build();
+  const context: BuildContext = { snackBars: useSnackBars(), dialogs: useDialogs() };
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+  return state.build(context);
 }
 
 const styles = StyleSheet.create({

@@ -18,6 +18,8 @@ export type HttpClient = {
 export type HttpClientOptions = {
   /** How long a whole exchange, redirects and body included, may take before it fails. */
   timeoutMs?: number;
+  /** The fetch to send requests with; the platform's own by default. */
+  fetch?: typeof fetch;
 };
 
 /** How the client failed, where fetch itself did not. */
@@ -145,6 +147,7 @@ export function redirectTarget(status: number, location: string | null, currentU
 /** The platform's fetch behind a client that follows redirects itself and decodes bodies strictly. */
 export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
   const timeoutMs = options.timeoutMs ?? defaultTimeoutMs;
+  const send = options.fetch ?? fetch;
   return {
     async get(url) {
       const abort = new AbortController();
@@ -154,7 +157,7 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
         for (let redirects = 0; ; redirects += 1) {
           // Both Expo's fetch in the app and Node's hand back the redirect itself under "manual",
           // so the count of redirects stays ours. Cookies stay home: nothing of ours is sent.
-          const response = await fetch(address, {
+          const response = await send(address, {
             method: 'GET',
             redirect: 'manual',
             credentials: 'omit',

@@ -1,0 +1,116 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { renderApp } from '../test_utils';
+
+const standardTime = 4000;
+// On the device a snack bar fades in for 200 ms before its time starts running.
+const fadeAllowance = 300;
+
+function advance(milliseconds: number): void {
+  act(() => jest.advanceTimersByTime(milliseconds));
+}
+
+/** The texts of the notices on screen now. */
+function noticesShown(): string[] {
+  return screen.queryAllByText(/^notice /).map((element) => element.children.join(''));
+}
+
+// Every test here runs on the fake clock, clean-up included: switching back to the real clock
+// under a running animation leaves its frames spinning.
+jest.useFakeTimers();
+
+describe('page notices', () => {
+  it('offers the page exactly one channel, Toaster', () => {
+    const { webViews } = renderApp();
+    expect(webViews.current.channelNames).toEqual(['Toaster']);
+  });
+
+  it('shows a posted notice as a snack bar with its text exactly as posted, for the standard time', () => {
+    const { webViews } = renderApp();
+    const text = '  <b>Order</b> filled &amp; settled\n';
+    act(() => webViews.current.postToChannel('Toaster', text));
+    expect(screen.getByText(text, { normalizer: (raw) => raw })).toBeOnTheScreen();
+
+    advance(standardTime - 10);
+    expect(screen.getByText(text, { normalizer: (raw) => raw })).toBeOnTheScreen();
+    advance(fadeAllowance);
+    expect(screen.queryByText(text, { normalizer: (raw) => raw })).toBeNull();
+  });
+
+  it('gives an empty notice its own snack bar for the standard time', () => {
+    const { webViews } = renderApp();
+    act(() => {
+      webViews.current.postToChannel('Toaster', '');
+      webViews.current.postToChannel('Toaster', 'notice after the empty one');
+    });
+    expect(noticesShown()).toEqual([]);
+    advance(standardTime - 10);
+    expect(noticesShown()).toEqual([]);
+    advance(fadeAllowance);
+    expect(noticesShown()).toEqual(['notice after the empty one']);
+  });
+
+  it('shows a burst of hundreds one at a time, in the order posted, each for the standard time', () => {
+    const { webViews } = renderApp();
+    const posted = Array.from({ length: 300 }, (_, i) => `notice ${i}`);
+    act(() => {
+      for (const text of posted) webViews.current.postToChannel('Toaster', text);
+    });
+
+    // Sample every second until the queue runs dry: each notice is seen alone, several samples in a row.
+    const runs: { text: string; samples: number }[] = [];
+    for (let sample = 0; sample < posted.length * 10; sample += 1) {
+      const shown = noticesShown();
+      expect(shown.length).toBeLessThanOrEqual(1);
+      const text = shown[0];
+      if (text === undefined) break;
+      const last = runs[runs.length - 1];
+      if (last?.text === text) last.samples += 1;
+      else runs.push({ text, samples: 1 });
+      advance(1000);
+    }
+    expect(runs.map((run) => run.text)).toEqual(posted);
+    expect(runs.filter((run) => run.samples < standardTime / 1000)).toEqual([]);
+  });
+
+  it('shows two equal notices in a row as two snack bars', () => {
+    const { webViews } = renderApp();
+    act(() => {
+      webViews.current.postToChannel('Toaster', 'notice twice');
+      webViews.current.postToChannel('Toaster', 'notice twice');
+    });
+    advance(standardTime + fadeAllowance);
+    expect(noticesShown()).toEqual(['notice twice']);
+    advance(standardTime + fadeAllowance);
+    expect(noticesShown()).toEqual([]);
+  });
+
+  it('drops a notice from a page outside the home origin, and keeps showing the others', () => {
+    const { webViews } = renderApp();
+    act(() => {
+      webViews.current.postToChannel('Toaster', 'notice from elsewhere', 'https://evil.example/phish');
+      webViews.current.postToChannel('Toaster', 'notice from a look-alike', 'https://trade.example.com@evil.example/');
+      webViews.current.postToChannel('Toaster', 'notice from home', 'https://trade.example.com/markets');
+    });
+    expect(noticesShown()).toEqual(['notice from home']);
+    advance(standardTime + fadeAllowance);
+    expect(noticesShown()).toEqual([]);
+  });
+
+  it('accepts notices from an extra origin named at build time', () => {
+    const { webViews } = renderApp({ noticeOrigins: ['https://help.example.org'] });
+    act(() => webViews.current.postToChannel('Toaster', 'notice from help', 'https://help.example.org/faq'));
+    expect(noticesShown()).toEqual(['notice from help']);
+  });
+
+  it('keeps delivering notices through the handler of the latest rebuild', () => {
+    const { webViews } = renderApp();
+    act(() => {
+      webViews.current.navigate('https://trade.example.com/markets');
+      webViews.current.finishLoading();
+    });
+    act(() => webViews.current.postToChannel('Toaster', 'notice after rebuilds'));
+    expect(noticesShown()).toEqual(['notice after rebuilds']);
+    expect(webViews.mounts).toBe(1);
+  });
+});

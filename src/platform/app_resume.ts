@@ -1,0 +1,11 @@
+import type { AppStateStatus } from 'react-native';
+
+/** The state to remember after a change, and whether the change was a return to the foreground. */
+export function followAppState(
+  remembered: AppStateStatus | undefined,
+  next: AppStateStatus,
+): { remembered: AppStateStatus | undefined; isResume: boolean } {
+  // A passing 'inactive' (iOS, system sheets) neither ends nor starts a stay in the background.
+  if (next === 'inactive') return { remembered, isResume: false };
+  return { remembered: next, isResume: remembered === 'background' && next === 'active' };
+}

@@ -1,0 +1,135 @@
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Button, Dialog, PaperProvider, Text } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { type DialogOptions, type DialogService, DialogHost, useDialogs } from './dialogs';
+import { createFakeBackButton } from './fakes/fake_back_button';
+
+const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 24, right: 0, bottom: 48, left: 0 } };
+
+function renderHost() {
+  const backButton = createFakeBackButton();
+  let service: DialogService | undefined;
+  function Grab() {
+    const dialogs = useDialogs();
+    useEffect(() => {
+      service = dialogs;
+    }, [dialogs]);
+    return null;
+  }
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider>
+        <DialogHost backButton={backButton}>
+          <Grab />
+        </DialogHost>
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+  // The screen below the dialogs, subscribed before any dialog opens.
+  let screenRequests = 0;
+  backButton.subscribe(() => {
+    screenRequests += 1;
+    return true;
+  });
+  const open = (title: string, options: DialogOptions) => {
+    if (service === undefined) throw new Error('No dialog service');
+    const dialogs = service;
+    let handle: ReturnType<DialogService['showDialog']> | undefined;
+    act(() => {
+      handle = dialogs.showDialog(
+        (close) => (
+          <>
+            <Dialog.Title>{title}</Dialog.Title>
+            <Dialog.Content>
+              <Text>Body of {title}</Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button onPress={close}>Close {title}</Button>
+            </Dialog.Actions>
+          </>
+        ),
+        options,
+      );
+    });
+    if (handle === undefined) throw new Error('No dialog opened');
+    return handle;
+  };
+  return { backButton, open, screenRequests: () => screenRequests };
+}
+
+function isShown(title: string): boolean {
+  return screen.queryByRole('header', { name: title }) !== null;
+}
+
+async function settled<T>(promise: Promise<T>): Promise<boolean> {
+  let isSettled = false;
+  void promise.then(() => {
+    isSettled = true;
+  });
+  await act(async () => {});
+  return isSettled;
+}
+
+describe('DialogHost', () => {
+  it('shows the content and resolves closed when its own button closes it', async () => {
+    const user = userEvent.setup();
+    const { open } = renderHost();
+    const dialog = open('Notice', { dismissable: true, onBackRequest: 'dismiss' });
+    expect(isShown('Notice')).toBe(true);
+    expect(screen.getByText('Body of Notice')).toBeOnTheScreen();
+    expect(await settled(dialog.closed)).toBe(false);
+
+    await user.press(screen.getByRole('button', { name: 'Close Notice' }));
+    expect(isShown('Notice')).toBe(false);
+    expect(await settled(dialog.closed)).toBe(true);
+    act(() => dialog.close());
+  });
+
+  it.each<{ options: DialogOptions; closesOnTap: boolean; closesOnBack: boolean }>([
+    { options: { dismissable: true, onBackRequest: 'dismiss' }, closesOnTap: true, closesOnBack: true },
+    { options: { dismissable: true, onBackRequest: 'refuse' }, closesOnTap: true, closesOnBack: false },
+    { options: { dismissable: false, onBackRequest: 'dismiss' }, closesOnTap: false, closesOnBack: true },
+    { options: { dismissable: false, onBackRequest: 'refuse' }, closesOnTap: false, closesOnBack: false },
+  ])('with $options: a tap outside closes it: $closesOnTap; back closes it: $closesOnBack', async ({
+    options,
+    closesOnTap,
+    closesOnBack,
+  }) => {
+    const user = userEvent.setup();
+    const { open, backButton, screenRequests } = renderHost();
+    open('Tapped', options);
+    await user.press(screen.getByLabelText('Close dialog'));
+    expect(isShown('Tapped')).toBe(!closesOnTap);
+
+    open('Backed', options);
+    act(() => backButton.press());
+    expect(isShown('Backed')).toBe(!closesOnBack);
+    // Either way the request stops at the dialog.
+    expect(screenRequests()).toBe(0);
+    expect(backButton.exitCalls).toBe(0);
+  });
+
+  it('stacks dialogs: back closes the newest first, then the next, and then reaches the screen', () => {
+    const { open, backButton, screenRequests } = renderHost();
+    open('First', { dismissable: true, onBackRequest: 'dismiss' });
+    open('Second', { dismissable: true, onBackRequest: 'dismiss' });
+
+    act(() => backButton.press());
+    expect([isShown('First'), isShown('Second')]).toEqual([true, false]);
+    act(() => backButton.press());
+    expect([isShown('First'), isShown('Second')]).toEqual([false, false]);
+    expect(screenRequests()).toBe(0);
+    act(() => backButton.press());
+    expect(screenRequests()).toBe(1);
+  });
+
+  it('closes a dialog from outside through its handle', async () => {
+    const { open } = renderHost();
+    const dialog = open('Handled', { dismissable: false, onBackRequest: 'refuse' });
+    act(() => dialog.close());
+    expect(isShown('Handled')).toBe(false);
+    expect(await settled(dialog.closed)).toBe(true);
+  });
+});

@@ -1,0 +1,348 @@
+import { FakeAppInfo } from '../platform/fakes/fake_app_info';
+import { FakeDeviceLocale } from '../platform/fakes/fake_device_locale';
+import { FakeLifecycle } from '../platform/fakes/fake_lifecycle';
+import { FakePreferences } from '../platform/fakes/fake_preferences';
+import { FakeUrlLauncher } from '../platform/fakes/fake_url_launcher';
+import { createHttpClient } from '../platform/http';
+import { type LocalServer, startLocalServer } from '../test_support/local_http_server';
+import { formatAlertTime } from './alert_time';
+import {
+  UpdateChecker,
+  type UpdateDialogContent,
+  type UpdateDialogPlace,
+  quietPeriodMs,
+  storeCountryCode,
+} from './update_checker';
+
+// A small listing page in the older layout: description first, then the notes section, which
+// holds no notes element when there are no notes.
+function listingPage({ version, notes, minimum }: { version: string; notes?: string; minimum?: string }) {
+  const description = `Trade anywhere.${minimum ? ` [Minimum supported app version: ${minimum}]` : ''}`;
+  const notesElement =
+    notes === undefined ? '' : `<div class="PHBdkd"><div class="DWPxHb"><span jsslot>${notes}</span></div></div>`;
+  const notesSection = `<div class="W4P4ne"><div class="wSaTQd">What's New</div>${notesElement}</div>`;
+  return `<!doctype html><html><body>
+    <div class="W4P4ne"><div class="wSaTQd">About this app</div>
+      <div class="PHBdkd"><div class="DWPxHb">${description}</div></div></div>
+    ${notesSection}
+    <div class="hAyfc"><div class="BgcNfc">Current Version</div><span class="htlgb">${version}</span></div>
+  </body></html>`;
+}
+
+/** A place that records the dialogs opened on it, and lets the test press their buttons. */
+class FakePlace implements UpdateDialogPlace {
+  readonly opened: UpdateDialogContent[] = [];
+  openCount = 0;
+  closeCount = 0;
+
+  get isOpen(): boolean {
+    return this.openCount > this.closeCount;
+  }
+
+  get last(): UpdateDialogContent {
+    const content = this.opened[this.opened.length - 1];
+    if (content === undefined) throw new Error('no dialog was opened');
+    return content;
+  }
+
+  openUpdateDialog(content: UpdateDialogContent) {
+    this.opened.push(content);
+    this.openCount += 1;
+    return { close: () => (this.closeCount += 1) };
+  }
+}
+
+const start = new Date(2026, 11, 19, 12, 0, 0, 0);
+const hours = (n: number) => n * 60 * 60 * 1000;
+
+let server: LocalServer;
+let page = '';
+let status = 200;
+
+beforeAll(async () => {
+  server = await startLocalServer((_request, response) => {
+    response.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8' });
+    response.end(page);
+  });
+});
+afterAll(() => server.close());
+
+type Setup = {
+  store?: { version: string; notes?: string; minimum?: string } | 'unreachable';
+  installed?: string | undefined;
+  stored?: Record<string, string>;
+  packageId?: string;
+};
+
+function setUp(setup: Setup = {}) {
+  const { store = { version: '2.0.0' }, stored = {}, packageId = 'com.morvela.trading' } = setup;
+  const installed = 'installed' in setup ? setup.installed : '1.9.9';
+  if (store === 'unreachable') {
+    status = 503;
+    page = '';
+  } else {
+    status = 200;
+    page = listingPage(store);
+  }
+  let now = start;
+  const preferences = new FakePreferences(stored);
+  const appInfo = new FakeAppInfo({ displayName: 'Morvela', packageId, versionText: installed });
+  const urlLauncher = new FakeUrlLauncher();
+  const lifecycle = new FakeLifecycle();
+  const checker = new UpdateChecker({
+    preferences: async () => preferences,
+    appInfo,
+    urlLauncher,
+    lifecycle,
+    deviceLocale: new FakeDeviceLocale({ languageCode: 'en', regionCode: 'GB' }),
+    now: () => now,
+    createHttpClient: () => createHttpClient(),
+    storeLookup: { storeBaseUrl: server.baseUrl },
+  });
+  const place = new FakePlace();
+  checker.readySignal.listen(() => checker.evaluate(place));
+  return {
+    checker,
+    place,
+    preferences,
+    appInfo,
+    urlLauncher,
+    lifecycle,
+    advance: (ms: number) => {
+      now = new Date(now.getTime() + ms);
+    },
+  };
+}
+
+/** Lets the zero-delay dialog opening and the alert record run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+async function prepared(setup?: Setup) {
+  const parts = setUp(setup);
+  await parts.checker.prepare();
+  await settle();
+  return parts;
+}
+
+describe('UpdateChecker, over a store page served on 127.0.0.1', () => {
+  it('opens the dialog with Later and Update when the store is newer and nothing is stored', async () => {
+    const { place, preferences, checker } = await prepared();
+    expect(checker.ready).toBe(true);
+    expect(place.opened).toHaveLength(1);
+    expect(place.last).toMatchObject({
+      title: 'Update App?',
+      message: 'A new version of Morvela is available! Version 2.0.0 is now available-you have 1.9.9.',
+      promptLine: 'Would you like to update it now?',
+      laterLabel: 'LATER',
+      updateLabel: 'UPDATE NOW',
+      notes: undefined,
+    });
+    expect(preferences.values.get('lastTimeAlerted')).toBe(formatAlertTime(start));
+    expect(preferences.values.get('lastVersionAlerted')).toBe('2.0.0');
+  });
+
+  it('asks the store for the device country and language, once per preparation', async () => {
+    const { checker } = setUp();
+    await Promise.all([checker.prepare(), checker.prepare()]);
+    expect(server.requests.at(-1)).toMatch(/^\/store\/apps\/details\?id=com\.morvela\.trading&gl=GB&hl=en&_cb=\d+$/);
+    expect(checker.listing.listingAddress).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/store\/apps\/details\?id=com\.morvela\.trading/);
+  });
+
+  it.each([
+    ['equal', '2.0.0', '2.0.0'],
+    ['lower', '1.9.0', '2.0.0'],
+    ['equal once normalised', '2.0', '2.0.0'],
+  ])('shows nothing when the store version is %s', async (_, store, installed) => {
+    const { place } = await prepared({ store: { version: store }, installed });
+    expect(place.opened).toHaveLength(0);
+  });
+
+  it.each<[string, number, boolean]>([
+    ['2 days 23 hours ago', hours(71), false],
+    ['exactly 3 days ago', quietPeriodMs, true],
+    ['4 days ago', hours(96), true],
+    ['1 hour in the future', -hours(1), false],
+  ])('with the last alert %s, the dialog opens: %s', async (_, ago, opens) => {
+    const lastTimeAlerted = formatAlertTime(new Date(start.getTime() - ago));
+    const { place } = await prepared({ stored: { lastTimeAlerted } });
+    expect(place.opened.length > 0).toBe(opens);
+  });
+
+  it('stays quiet after an alert in the future until three days after that time', async () => {
+    const future = new Date(start.getTime() + hours(24));
+    const { checker, place, advance } = await prepared({ stored: { lastTimeAlerted: formatAlertTime(future) } });
+    advance(hours(24) + quietPeriodMs - 1);
+    checker.evaluate(place);
+    await settle();
+    expect(place.opened).toHaveLength(0);
+    advance(1);
+    checker.evaluate(place);
+    await settle();
+    expect(place.opened).toHaveLength(1);
+  });
+
+  it.each([
+    ['the same text', '2.0.0', false],
+    ['the same value written differently', '2.0', true],
+  ])('with the ignored version %s as the store version, the dialog opens: %s', async (_, ignored, opens) => {
+    const { place } = await prepared({ stored: { userIgnoredVersion: ignored } });
+    expect(place.opened.length > 0).toBe(opens);
+  });
+
+  it('insists on a required update: inside the quiet period, ignored, no Later, Update keeps it open', async () => {
+    const lastTimeAlerted = formatAlertTime(new Date(start.getTime() - hours(1)));
+    const { place, checker, urlLauncher } = await prepared({
+      store: { version: '2.0.0', minimum: '1.9.10' },
+      stored: { lastTimeAlerted, userIgnoredVersion: '2.0.0' },
+    });
+    expect(place.opened).toHaveLength(1);
+    expect(place.last.laterLabel).toBeUndefined();
+
+    place.last.onUpdate();
+    await settle();
+    expect(urlLauncher.opened).toEqual([checker.listing.listingAddress]);
+    expect(place.isOpen).toBe(true);
+    expect(checker.dialogShown).toBe(true);
+  });
+
+  it('drops Later for good once the update is required, even when the store is not newer yet', async () => {
+    const { place, checker } = await prepared({ store: { version: '1.9.9', minimum: '2.0.0' } });
+    expect(place.opened).toHaveLength(0);
+    expect(checker.laterOffered).toBe(false);
+    checker.listing.storeVersion = '2.1.0';
+    checker.evaluate(place);
+    await settle();
+    expect(place.last.laterLabel).toBeUndefined();
+  });
+
+  it.each([
+    ['absent', undefined, undefined],
+    ['empty', '', undefined],
+    ['present', 'Fixes<br>Speed &amp; <b>charts</b>', { heading: 'Release Notes', text: 'Fixes\nSpeed & charts' }],
+  ])('shows the release notes as text only when they are present and not empty (%s)', async (_, notes, shown) => {
+    const { place, checker } = await prepared({ store: { version: '2.0.0', notes } });
+    if (notes !== undefined && notes !== '') expect(checker.listing.releaseNotes).toBe('Fixes\nSpeed &amp; <b>charts</b>');
+    expect(place.last.notes).toEqual(shown);
+  });
+
+  it('keeps to one dialog when the app returns to the foreground while it is open', async () => {
+    const { place, lifecycle } = await prepared();
+    lifecycle.resume();
+    await settle();
+    await settle();
+    expect(place.opened).toHaveLength(1);
+    expect(place.isOpen).toBe(true);
+  });
+
+  it('after Later, a return within three days shows nothing and one after three days shows the dialog again', async () => {
+    const { place, lifecycle, advance, checker } = await prepared();
+    place.last.onLater();
+    expect(place.isOpen).toBe(false);
+    expect(checker.dialogShown).toBe(false);
+
+    advance(quietPeriodMs - 1);
+    lifecycle.resume();
+    await settle();
+    await settle();
+    expect(place.opened).toHaveLength(1);
+
+    advance(1);
+    lifecycle.resume();
+    await settle();
+    await settle();
+    expect(place.opened).toHaveLength(2);
+  });
+
+  it('closes the dialog on Update with no listing address, and opens nothing', async () => {
+    const { place, checker, urlLauncher } = await prepared();
+    checker.listing.listingAddress = undefined;
+    place.last.onUpdate();
+    await settle();
+    expect(place.isOpen).toBe(false);
+    expect(urlLauncher.opened).toEqual([]);
+  });
+
+  it('does not open a second dialog when the screen redraws while one is open', async () => {
+    const { place, checker } = await prepared();
+    checker.evaluate(place);
+    checker.evaluate(place);
+    await settle();
+    expect(place.opened).toHaveLength(1);
+  });
+
+  it.each([
+    ['the store cannot be reached', { store: 'unreachable' as const }],
+    ['the package id is empty', { packageId: '' }],
+    ['the installed version is absent', { installed: undefined }],
+    ['the installed version does not parse', { installed: 'v1' }],
+  ])('becomes ready and shows nothing when %s', async (_, setup) => {
+    const { place, checker } = await prepared(setup);
+    expect(checker.ready).toBe(true);
+    expect(place.opened).toHaveLength(0);
+  });
+
+  it('treats a damaged stored time as no alert at all, and overwrites it with the next one', async () => {
+    const { place, preferences } = await prepared({ stored: { lastTimeAlerted: 'last tuesday' } });
+    expect(place.opened).toHaveLength(1);
+    expect(preferences.values.get('lastTimeAlerted')).toBe(formatAlertTime(start));
+  });
+
+  it('ends preparation quietly when the preferences or the app information cannot be read', async () => {
+    const unreadable = setUp();
+    unreadable.preferences.failReads = true;
+    await expect(unreadable.checker.prepare()).resolves.toBe(false);
+
+    const noInfo = setUp();
+    noInfo.appInfo.failure = new Error('no package manager');
+    await expect(noInfo.checker.prepare()).resolves.toBe(false);
+
+    for (const { checker, lifecycle, place } of [unreadable, noInfo]) {
+      await settle();
+      expect(checker.ready).toBe(false);
+      expect(lifecycle.listenerCount).toBe(0);
+      expect(place.opened).toHaveLength(0);
+    }
+  });
+
+  it('opens the dialog even when the alert cannot be recorded', async () => {
+    const parts = setUp();
+    parts.preferences.failWrites = true;
+    await parts.checker.prepare();
+    await settle();
+    expect(parts.place.opened).toHaveLength(1);
+    expect(parts.checker.lastAlertTime).toEqual(start);
+  });
+
+  it('swallows a launcher that cannot open the listing, closing the dialog as usual', async () => {
+    const { place, urlLauncher } = await prepared();
+    urlLauncher.openFailure = new Error('no store app');
+    place.last.onUpdate();
+    await settle();
+    expect(place.isOpen).toBe(false);
+  });
+
+  it('keeps the first store facts but follows the latest minimum version on resume', async () => {
+    const { checker, lifecycle } = await prepared({ store: { version: '2.0.0', notes: 'First', minimum: '1.0.0' } });
+    page = listingPage({ version: '3.0.0', notes: 'Second', minimum: '1.5.0' });
+    lifecycle.resume();
+    await settle();
+    await settle();
+    expect(checker.listing).toMatchObject({ storeVersion: '2.0.0', releaseNotes: 'First', minimumAppVersion: '1.5.0' });
+  });
+});
+
+describe('storeCountryCode', () => {
+  it.each<[string | undefined, string]>([
+    ['DE', 'DE'],
+    [undefined, 'US'],
+    ['', 'US'],
+    ['BU', 'MM'],
+    ['DD', 'DE'],
+    ['FX', 'FR'],
+    ['TP', 'TL'],
+    ['YD', 'YE'],
+    ['ZR', 'CD'],
+  ])('%p becomes %p', (region, country) => {
+    expect(storeCountryCode(region)).toBe(country);
+  });
+});

@@ -1,0 +1,120 @@
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+
+import { createHttpClient } from '../platform/http';
+import { type LocalServer, startLocalServer } from '../test_support/local_http_server';
+import { renderApp } from '../test_utils';
+import { formatAlertTime } from './alert_time';
+
+// Jest's React Native runtime has no network of its own; the environment keeps Node's fetch.
+const { nodeFetch } = globalThis as unknown as { nodeFetch: typeof fetch };
+
+function listingPage({ version, minimum }: { version: string; minimum?: string }) {
+  const tag = minimum ? ` [Minimum supported app version: ${minimum}]` : '';
+  return `<!doctype html><html><body>
+    <div class="W4P4ne"><div class="wSaTQd">About this app</div>
+      <div class="PHBdkd"><div class="DWPxHb">Trade anywhere.${tag}</div></div></div>
+    <div class="W4P4ne"><div class="wSaTQd">What's New</div>
+      <div class="PHBdkd"><div class="DWPxHb"><span jsslot>Faster charts<br>Fixes &amp; polish</span></div></div></div>
+    <div class="hAyfc"><div class="BgcNfc">Current Version</div><span class="htlgb">${version}</span></div>
+  </body></html>`;
+}
+
+let server: LocalServer;
+let page = listingPage({ version: '2.0.0' });
+
+beforeAll(async () => {
+  server = await startLocalServer((_request, response) => {
+    response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+    response.end(page);
+  });
+});
+afterAll(() => server.close());
+
+function renderWithStore(stored: Record<string, string> = {}) {
+  const app = renderApp({
+    updateChecker: {
+      createHttpClient: () => createHttpClient({ fetch: nodeFetch }),
+      storeLookup: { storeBaseUrl: server.baseUrl },
+    },
+  });
+  for (const [key, value] of Object.entries(stored)) app.update.preferences.values.set(key, value);
+  return app;
+}
+
+const dialogTitle = () => screen.queryByRole('header', { name: 'Update App?' });
+
+async function waitForDialog() {
+  await waitFor(() => expect(dialogTitle()).toBeOnTheScreen(), { timeout: 5000 });
+}
+
+describe('the update prompt on the screen', () => {
+  it('opens over the page once the store lists a newer version, and Update opens the listing', async () => {
+    page = listingPage({ version: '2.0.0' });
+    const user = userEvent.setup();
+    const { update, webViews } = renderWithStore();
+    await waitForDialog();
+
+    expect(
+      screen.getByText('A new version of Morvela is available! Version 2.0.0 is now available-you have 1.0.0.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Would you like to update it now?')).toBeOnTheScreen();
+    expect(screen.getByText('Release Notes')).toBeOnTheScreen();
+    expect(screen.getByText('Faster charts\nFixes & polish')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'LATER' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('web view')).toBeOnTheScreen();
+    expect(update.preferences.values.get('lastVersionAlerted')).toBe('2.0.0');
+    expect(webViews.mounts).toBe(1);
+
+    await user.press(screen.getByRole('button', { name: 'UPDATE NOW' }));
+    await waitFor(() => expect(update.urlLauncher.opened).toHaveLength(1));
+    expect(update.urlLauncher.opened[0]).toMatch(
+      new RegExp(`^${server.baseUrl}/store/apps/details\\?id=com\\.morvela\\.trading&gl=US&hl=en&_cb=\\d+$`),
+    );
+    expect(dialogTitle()).toBeNull();
+  });
+
+  it('Later closes it, and a new screen within three days stays quiet', async () => {
+    page = listingPage({ version: '2.0.0' });
+    const user = userEvent.setup();
+    const first = renderWithStore();
+    await waitForDialog();
+    await user.press(screen.getByRole('button', { name: 'LATER' }));
+    expect(dialogTitle()).toBeNull();
+    const stored = Object.fromEntries(first.update.preferences.values);
+    first.unmount();
+
+    const second = renderWithStore(stored);
+    await waitFor(() => expect(second.update.appInfo.reads).toBe(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(dialogTitle()).toBeNull();
+  });
+
+  it('holds a required update: no Later, Update keeps it open, back is refused and reaches no exit dialog', async () => {
+    page = listingPage({ version: '2.0.0', minimum: '1.5.0' });
+    const user = userEvent.setup();
+    const lastTimeAlerted = formatAlertTime(new Date(Date.now() - 60 * 60 * 1000));
+    const { backButton, update } = renderWithStore({ lastTimeAlerted });
+    await waitForDialog();
+    expect(screen.queryByRole('button', { name: 'LATER' })).toBeNull();
+
+    await user.press(screen.getByRole('button', { name: 'UPDATE NOW' }));
+    await waitFor(() => expect(update.urlLauncher.opened).toHaveLength(1));
+    expect(dialogTitle()).toBeOnTheScreen();
+
+    await act(async () => backButton.press());
+    expect(dialogTitle()).toBeOnTheScreen();
+    expect(screen.queryByRole('header', { name: 'Confirm Exit' })).toBeNull();
+    expect(backButton.exitCalls).toBe(0);
+  });
+
+  it('keeps one dialog, unchanged, when the screen redraws and the app returns while it is open', async () => {
+    page = listingPage({ version: '2.0.0' });
+    const { webViews, update } = renderWithStore();
+    await waitForDialog();
+    act(() => webViews.current.finishLoading());
+    await act(async () => update.lifecycle.resume());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.getAllByRole('header', { name: 'Update App?' })).toHaveLength(1);
+    expect(within(screen.getByTestId('page-frame')).getByLabelText('web view')).toBeOnTheScreen();
+  });
+});
