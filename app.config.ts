@@ -62,6 +62,9 @@ export function resolveNoticeOrigins(value: string | undefined): string[] {
     });
 }
 
+/** The Android application id, which the store lists the app under. */
+export const androidPackage = 'com.morvela.trading';
+
 // Only the main manifest is hardened: the debug variant keeps cleartext for the dev server.
 const withoutCleartextTraffic: ConfigPlugin = (config) =>
   withAndroidManifest(config, (modConfig) => {
@@ -81,7 +84,7 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
     icon: './assets/icon.png',
     platforms: ['android', 'web'],
     android: {
-      package: 'com.morvela.trading',
+      package: androidPackage,
       versionCode: 1,
       adaptiveIcon: {
         foregroundImage: './assets/adaptive-icon.png',
@@ -98,6 +101,8 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
     extra: {
       homeAddress: resolveHomeAddress(process.env[homeAddressVariable]),
       noticeOrigins: resolveNoticeOrigins(process.env[noticeOriginsVariable]),
+      // A web build's config keeps no android section; the web preview's app information reads this.
+      androidPackage,
     },
   });
 }

@@ -1,6 +1,8 @@
 // The app's web build in headless chromium, case by case as a user would meet it.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
 
 import { type AppSession, type Preview, openApp, startPreview } from './harness';
 
@@ -16,6 +18,43 @@ async function session(): Promise<AppSession> {
 before(async () => {
   preview = await startPreview();
 });
+
+beforeEach(() => {
+  // No listing unless a case offers one, so that no update dialog gets in the way.
+  preview.store.offer(undefined);
+});
+
+/** Starts noting, in the app's page, whether a text ever shows. */
+async function watchFor(page: Page, text: string): Promise<() => Promise<boolean>> {
+  const key = `seen:${text}`;
+  await page.evaluate(
+    ([watched, flag]) => {
+      const mark = () => {
+        if (document.body.innerText.includes(watched)) Object.assign(window, { [flag]: true });
+      };
+      new MutationObserver(mark).observe(document.body, { childList: true, subtree: true, characterData: true });
+      mark();
+    },
+    [text, key] as const,
+  );
+  return () => page.evaluate((flag) => (window as unknown as Record<string, boolean | undefined>)[flag] === true, key);
+}
+
+/** The texts of the snack bars showing now. */
+function snackBarTexts(page: Page, pattern: RegExp): Promise<string[]> {
+  return page.getByText(pattern).allTextContents();
+}
+
+/** Blurs the web view's frame so that keys reach the app, then presses Escape there. */
+async function pressEscape(page: Page): Promise<void> {
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.keyboard.press('Escape');
+}
+
+/** The browser's own back button. */
+async function pressBrowserBack(page: Page): Promise<void> {
+  await page.evaluate(() => window.history.back());
+}
 
 after(async () => {
   for (const each of sessions) await each.context.close();
@@ -50,5 +89,144 @@ describe('the web preview', () => {
     await markets.getByRole('heading', { name: 'Markets' }).waitFor();
     await app.screenshot('spinner-gone-after-navigation');
     assert.equal(await app.page.evaluate(() => (window as unknown as { seen: { spinner: boolean } }).seen.spinner), false);
+  });
+
+  it('shows a posted notice as a snack bar, and three in a burst one after another in order', async () => {
+    const app = await session();
+    const frame = await app.tradingFrame();
+    await frame.getByRole('button', { name: 'Post a notice' }).click();
+    const notice = app.page.getByText('Order filled: 10 MRV at 12.40', { exact: true });
+    await notice.waitFor();
+    await app.screenshot('notice-snack-bar');
+    await notice.waitFor({ state: 'hidden', timeout: 10_000 });
+
+    await frame.getByRole('button', { name: 'Post three notices' }).click();
+    const shown: string[][] = [];
+    const deadline = Date.now() + 25_000;
+    let sawThird = false;
+    while (Date.now() < deadline) {
+      const texts = await snackBarTexts(app.page, /^Notice \d of 3$/);
+      const last = shown[shown.length - 1];
+      if (JSON.stringify(texts) !== JSON.stringify(last)) shown.push(texts);
+      if (texts.includes('Notice 2 of 3') && !shown.some((each) => each.includes('Notice 3 of 3'))) {
+        await app.screenshot('notice-burst-second');
+      }
+      if (texts.includes('Notice 3 of 3')) sawThird = true;
+      if (sawThird && texts.length === 0) break;
+      await app.page.waitForTimeout(100);
+    }
+    const sequence = shown.filter((texts) => texts.length > 0);
+    assert.deepEqual(sequence, [['Notice 1 of 3'], ['Notice 2 of 3'], ['Notice 3 of 3']]);
+  });
+
+  it('shows no notice from a foreign origin, framed in the page or in the web view itself', async () => {
+    const app = await session();
+    const foreignNotice = await watchFor(app.page, 'Notice from a foreign page');
+    const frame = await app.tradingFrame();
+    const foreignPage = `${preview.foreign.origin}/foreign.html`;
+
+    // A foreign sub-frame of the trading page posts to the app's window.
+    await frame.evaluate((address) => {
+      const inner = document.createElement('iframe');
+      inner.src = address;
+      inner.style.cssText = 'width: 100%; height: 120px; border: 2px dashed #ba1a1a;';
+      document.querySelector('main')?.append(inner);
+    }, foreignPage);
+    await app.findFrame((each) => each.parentFrame() === frame && each.url() === foreignPage);
+    // The page's own notice still shows, so the channel was open all along.
+    await frame.getByRole('button', { name: 'Post a notice' }).click();
+    await app.page.getByText('Order filled: 10 MRV at 12.40', { exact: true }).waitFor();
+    await app.screenshot('foreign-sub-frame-no-notice');
+
+    // The web view itself goes to the foreign page, which posts to its parent.
+    await frame.evaluate((address) => window.location.assign(address), foreignPage);
+    const foreign = await app.tradingFrame(preview.foreign.origin);
+    await foreign.getByRole('heading', { name: 'A page of another site' }).waitFor();
+    await app.page.waitForTimeout(1000);
+    await app.screenshot('foreign-page-no-notice');
+    assert.equal(await foreignNotice(), false);
+  });
+
+  it('steps back through page history, asks Confirm Exit without it, and No keeps the page', async () => {
+    const app = await session();
+    const home = await app.tradingFrame();
+    await home.getByRole('link', { name: 'Markets' }).click();
+    const markets = await app.tradingFrame(`${preview.trading.origin}/markets.html`);
+    await markets.getByRole('heading', { name: 'Markets' }).waitFor();
+
+    const dialogTitle = app.page.getByText('Confirm Exit', { exact: true });
+    const dialogSeen = await watchFor(app.page, 'Confirm Exit');
+    await pressEscape(app.page);
+    const back = await app.tradingFrame(preview.trading.homeAddress);
+    await back.getByRole('heading', { name: 'Portfolio' }).waitFor();
+    await app.page.waitForTimeout(300);
+    assert.equal(await dialogSeen(), false, 'a step back through history asks nothing');
+
+    await pressBrowserBack(app.page);
+    await dialogTitle.waitFor();
+    await app.page.getByText('Are you sure you want to exit?', { exact: true }).waitFor();
+    await app.screenshot('confirm-exit');
+    await app.page.getByRole('button', { name: 'No', exact: true }).click();
+    await dialogTitle.waitFor({ state: 'hidden' });
+    const stayed = await app.tradingFrame(preview.trading.homeAddress);
+    await stayed.getByRole('heading', { name: 'Portfolio' }).waitFor();
+    await app.screenshot('confirm-exit-no-keeps-page');
+
+    // A back press while the dialog shows closes the dialog and leaves the app open.
+    await pressEscape(app.page);
+    await dialogTitle.waitFor();
+    await pressEscape(app.page);
+    await dialogTitle.waitFor({ state: 'hidden' });
+    assert.equal(await app.page.getByText('Morvela is closed').count(), 0);
+
+    // Yes closes the app; in a browser that leaves a closed notice.
+    await pressBrowserBack(app.page);
+    await app.page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await app.page.getByText('Morvela is closed').waitFor();
+    await app.screenshot('confirm-exit-yes-closed');
+  });
+
+  it('offers a newer version with Later and Update; Later closes it and a reload within three days asks nothing', async () => {
+    preview.store.offer({ storeVersion: '1.1.0', releaseNotes: 'Faster charts.' });
+    const app = await session();
+    const title = app.page.getByText('Update App?', { exact: true });
+    await title.waitFor({ timeout: 15_000 });
+    await app.page.getByText('Version 1.1.0 is now available-you have 1.0.0', { exact: false }).waitFor();
+    const later = app.page.getByRole('button', { name: 'LATER', exact: true });
+    const update = app.page.getByRole('button', { name: 'UPDATE NOW', exact: true });
+    await later.waitFor();
+    await update.waitFor();
+    await app.screenshot('update-dialog');
+    await later.click();
+    await title.waitFor({ state: 'hidden' });
+
+    const lookups = preview.store.requests.length;
+    await app.page.reload({ waitUntil: 'commit' });
+    const dialogSeen = await watchFor(app.page, 'Update App?');
+    while (preview.store.requests.length === lookups) await app.page.waitForTimeout(100);
+    await (await app.tradingFrame()).waitForLoadState('load');
+    await app.page.waitForTimeout(1500);
+    await app.screenshot('update-reload-within-three-days');
+    assert.equal(await dialogSeen(), false);
+  });
+
+  it('gives no Later below the minimum version, and keeps the dialog after Update', async () => {
+    preview.store.offer({ storeVersion: '1.2.0', minimumAppVersion: '1.1.0' });
+    const app = await session();
+    const title = app.page.getByText('Update App?', { exact: true });
+    await title.waitFor({ timeout: 15_000 });
+    const update = app.page.getByRole('button', { name: 'UPDATE NOW', exact: true });
+    await update.waitFor();
+    assert.equal(await app.page.getByRole('button', { name: 'LATER', exact: true }).count(), 0);
+
+    const storeTab = app.context.waitForEvent('page');
+    await update.click();
+    const listing = await storeTab;
+    await listing.waitForURL(/store\/apps\/details/);
+    assert.match(listing.url(), new RegExp(`^${preview.store.origin}/store/apps/details\\?id=com\\.morvela\\.trading`));
+    await listing.close();
+    await app.page.waitForTimeout(500);
+    await title.waitFor();
+    await app.screenshot('update-dialog-minimum-version');
   });
 });

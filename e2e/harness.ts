@@ -14,6 +14,7 @@ import {
   serveFolder,
   serveWebExport,
 } from '../tools/web_preview';
+import { type StoreStub, startStoreStub } from '../tools/store_stub';
 
 /** Where each case leaves its screenshots. */
 export const artifactsFolder = join(projectRoot, 'e2e-artifacts');
@@ -74,6 +75,8 @@ export type Preview = {
   trading: TradingSite;
   /** Serves the same demo files from another origin. */
   foreign: RunningServer;
+  /** The app store's stand-in. */
+  store: StoreStub;
   browser: Browser;
   close(): Promise<void>;
 };
@@ -84,7 +87,8 @@ export async function startPreview(): Promise<Preview> {
   const exportDir = mkdtempSync(join(tmpdir(), 'morvela-web-'));
   const trading = await serveTradingSite();
   const foreign = await serveFolder(demoSiteFolder);
-  exportWeb({ outputDir: exportDir, homeAddress: trading.homeAddress });
+  const store = await startStoreStub();
+  exportWeb({ outputDir: exportDir, homeAddress: trading.homeAddress, storeAddress: store.origin });
   const app = await serveWebExport(exportDir);
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -101,10 +105,11 @@ export async function startPreview(): Promise<Preview> {
     app,
     trading,
     foreign,
+    store,
     browser,
     close: async () => {
       await browser.close();
-      await Promise.all([app.close(), trading.close(), foreign.close()]);
+      await Promise.all([app.close(), trading.close(), foreign.close(), store.close()]);
       rmSync(exportDir, { recursive: true, force: true });
     },
   };
@@ -114,33 +119,43 @@ export async function startPreview(): Promise<Preview> {
 export type AppSession = {
   context: BrowserContext;
   page: Page;
-  /** The web view's frame, once it shows a page of the given origin. */
-  tradingFrame(origin?: string): Promise<Frame>;
+  /** The web view's frame, once it shows a page at the given address prefix (the trading origin by default). */
+  tradingFrame(addressPrefix?: string): Promise<Frame>;
+  /** Any frame of the app's page that passes the test, once it has loaded. */
+  findFrame(test: (frame: Frame) => boolean): Promise<Frame>;
   /** Saves what the user sees under e2e-artifacts/. */
   screenshot(name: string): Promise<void>;
 };
 
+async function findFrame(page: Page, test: (frame: Frame) => boolean): Promise<Frame> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const frame = page.frames().find(test);
+    if (frame !== undefined) {
+      await frame.waitForLoadState('load');
+      return frame;
+    }
+    if (Date.now() > deadline) throw new Error('the frame did not appear');
+    await page.waitForTimeout(50);
+  }
+}
+
 /** Opens the app at phone size; `waitUntil: 'commit'` lets a case see it before the frame loads. */
 export async function openApp(preview: Preview): Promise<AppSession> {
-  const context = await preview.browser.newContext({ viewport: windowSize });
+  const context = await preview.browser.newContext({ viewport: windowSize, locale: 'en-US' });
+  // tsx names the functions that cases hand to evaluate(); the browser needs the helper too.
+  await context.addInitScript('window.__name = (target) => target;');
   const page = await context.newPage();
   await page.goto(`${preview.app.origin}/app`, { waitUntil: 'commit' });
   return {
     context,
     page,
-    tradingFrame: async (origin = preview.trading.origin) => {
-      const deadline = Date.now() + 10_000;
-      for (;;) {
-        const frame = page.frames().find((each) => each.url().startsWith(origin));
-        if (frame !== undefined) {
-          await frame.waitForLoadState('load');
-          return frame;
-        }
-        if (Date.now() > deadline) throw new Error(`no frame of ${origin} appeared`);
-        await page.waitForTimeout(50);
-      }
-    },
+    tradingFrame: (origin = preview.trading.origin) =>
+      findFrame(page, (frame) => frame.parentFrame() === page.mainFrame() && frame.url().startsWith(origin)),
+    findFrame: (test) => findFrame(page, test),
     screenshot: async (name) => {
+      // Dialogs fade in and snack bars slide in over a few hundred milliseconds.
+      await page.waitForTimeout(400);
       await page.screenshot({ path: join(artifactsFolder, `${name}.png`) });
     },
   };

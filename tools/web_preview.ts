@@ -6,7 +6,11 @@ import { type IncomingMessage, type ServerResponse, createServer } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
-import { resolveWebAddress, webHomeAddressVariable } from '../src/platform/web_addresses';
+import {
+  resolveWebAddress,
+  webHomeAddressVariable,
+  webStoreAddressVariable,
+} from '../src/platform/web_addresses';
 
 /** The project's root folder. */
 export const projectRoot = resolve(__dirname, '..');
@@ -108,19 +112,22 @@ export type WebExportSettings = {
   outputDir: string;
   /** The home page of the web build. */
   homeAddress: string;
+  /** The store's web site for the update prompt; the real store when absent. */
+  storeAddress?: string;
 };
 
 /** Exports the app for the web into a folder, with the web build's own addresses. */
 export function exportWeb(settings: WebExportSettings): void {
   // Checked here as well as in the app, so that a wrong address fails the build, not the page.
   const homeAddress = resolveWebAddress(webHomeAddressVariable, settings.homeAddress, '');
+  const storeAddress = resolveWebAddress(webStoreAddressVariable, settings.storeAddress ?? '', '');
   execFileSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', settings.outputDir, '--clear'],
     {
       cwd: projectRoot,
       stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, [webHomeAddressVariable]: homeAddress },
+      env: { ...process.env, [webHomeAddressVariable]: homeAddress, [webStoreAddressVariable]: storeAddress },
     },
   );
 }

@@ -27,6 +27,7 @@ export const platformServices: AppServices = {
     deviceLocale: createDeviceLocale(),
     now: () => new Date(),
     createHttpClient: () => createHttpClient(),
+    storeLookup: { storeBaseUrl: settings.storeBaseUrl },
   },
   backButton: createBackButton(),
 };

@@ -1,21 +1,23 @@
-// The web preview's build settings: those of the app config, except that the home page may be
-// pointed at a page served on this machine (the demo trading page) for the web build only.
+// The web preview's build settings: those of the app config, except that the home page and the
+// store may be pointed at pages served on this machine (the demo trading page, a store stub),
+// for the web build only.
 import Constants from 'expo-constants';
 
 import type * as native from './build_settings';
-import { resolveWebAddress, webHomeAddressVariable } from './web_addresses';
+import { buildSettingsFromExtra } from './build_settings_extra';
+import { resolveWebAddress, webHomeAddressVariable, webStoreAddressVariable } from './web_addresses';
 
-/** Settings fixed when the app was built. */
-export type BuildSettings = native.BuildSettings;
+export type { BuildSettings } from './build_settings_extra';
 
 /** Reads the build settings that the app config and the web build's variables put into the bundle. */
-export function readBuildSettings(): BuildSettings {
-  const extra: unknown = Constants.expoConfig?.extra;
-  const homeAddress = (extra as { homeAddress?: unknown } | undefined)?.homeAddress;
-  if (typeof homeAddress !== 'string') throw new Error('The app was built without a home address');
-  // Metro writes the variable's value in here when it bundles for the web.
+export function readBuildSettings(): native.BuildSettings {
+  const settings = buildSettingsFromExtra(Constants.expoConfig?.extra);
+  // Metro writes the variables' values in here when it bundles for the web.
   const webHome = process.env.EXPO_PUBLIC_MORVELA_WEB_HOME_URL ?? '';
-  return { homeAddress: resolveWebAddress(webHomeAddressVariable, webHome, homeAddress) };
+  const webStore = process.env.EXPO_PUBLIC_MORVELA_WEB_STORE_URL ?? '';
+  const homeAddress = resolveWebAddress(webHomeAddressVariable, webHome, settings.homeAddress);
+  if (webStore === '') return { ...settings, homeAddress };
+  return { ...settings, homeAddress, storeBaseUrl: resolveWebAddress(webStoreAddressVariable, webStore, '') };
 }
 
 readBuildSettings satisfies typeof native.readBuildSettings;

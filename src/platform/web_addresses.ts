@@ -6,6 +6,9 @@ const loopbackHost = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
 /** The variable that points the web build at another home page (the demo trading page). */
 export const webHomeAddressVariable = 'EXPO_PUBLIC_MORVELA_WEB_HOME_URL';
 
+/** The variable that points the web build's update prompt at another store (a stub). */
+export const webStoreAddressVariable = 'EXPO_PUBLIC_MORVELA_WEB_STORE_URL';
+
 function parseUrl(value: string): URL | undefined {
   try {
     return new URL(value);

@@ -30,7 +30,6 @@ export function PlatformWebView(props: PageWebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const [state] = useState(() => ({ history: new FrameHistory(), isAlive: true }));
   const [initialUrl] = useState(props.initialUrl);
-  const homeOrigin = useMemo(() => new URL(initialUrl).origin, [initialUrl]);
 
   const controller = useMemo<WebViewController>(() => {
     const live = (): HTMLIFrameElement => {
@@ -75,7 +74,8 @@ export function PlatformWebView(props: PageWebViewProps) {
   }, [state]);
 
   // Named channels cannot be injected into a cross-origin frame; the page posts
-  // {channel, message} to its parent instead, and only this frame at the home origin is heard.
+  // {channel, message} to its parent instead. Only this frame is heard (as on the phone, where
+  // sub-frames get no channel), and its origin goes with the message to the screen's own check.
   const [channelNames] = useState(() => props.javaScriptChannels.map((channel) => channel.name));
   const deliver = useEffectEvent((envelope: ChannelEnvelope, sourceUrl: string) => {
     if (!channelNames.includes(envelope.channel)) return;
@@ -85,13 +85,13 @@ export function PlatformWebView(props: PageWebViewProps) {
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
       const frame = frameRef.current;
-      if (frame === null || event.source !== frame.contentWindow || event.origin !== homeOrigin) return;
+      if (frame === null || event.source !== frame.contentWindow) return;
       const envelope = readFrameMessage(event.data);
       if (envelope !== undefined) deliver(envelope, event.origin);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [homeOrigin]);
+  }, []);
 
   const onLoad = () => {
     const frame = frameRef.current;

@@ -1,0 +1,25 @@
+/** Settings fixed when the app was built, carried by the app config. */
+export type BuildSettings = {
+  /** The trading platform's home page address. */
+  homeAddress: string;
+  /** Origins besides the home page's whose pages may post notices; usually none. */
+  noticeOrigins: readonly string[];
+  /** The store's web site when it is not the real store (the web preview's stub); absent in the app. */
+  storeBaseUrl?: string;
+};
+
+function isTextList(value: unknown): value is string[] {
+  return Array.isArray(value) && value.every((item: unknown) => typeof item === 'string');
+}
+
+/** Reads the build settings out of the app config's `extra`; throws when they are missing or malformed. */
+export function buildSettingsFromExtra(extra: unknown): BuildSettings {
+  const fields = extra as { homeAddress?: unknown; noticeOrigins?: unknown } | undefined;
+  const homeAddress = fields?.homeAddress;
+  if (typeof homeAddress !== 'string') throw new Error('The app was built without a home address');
+  const noticeOrigins = fields?.noticeOrigins ?? [];
+  if (!isTextList(noticeOrigins)) {
+    throw new Error('The app was built with malformed notice origins');
+  }
+  return { homeAddress, noticeOrigins };
+}
