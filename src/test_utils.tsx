@@ -1,8 +1,10 @@
 import { render } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { AppFrame } from './app/app_frame';
 import type { AppServices } from './app/services';
 import { createFakeBackButton } from './platform/fakes/fake_back_button';
+import { createFakeConnectivity } from './platform/fakes/fake_connectivity';
 import { createFakeLog } from './platform/fakes/fake_log';
 import { FakeWebViewHost } from './platform/fakes/fake_web_view';
 
@@ -15,19 +17,29 @@ const testMetrics = {
   insets: { top: 24, right: 0, bottom: 48, left: 0 },
 };
 
-/** Renders the whole app frame on fakes, and returns the fakes with the render result. */
+/** Gives the window a new size, as a rotation does; the components that read it rebuild. */
+export function setWindowSize(width: number, height: number): void {
+  const size = { width, height, scale: 1, fontScale: 1 };
+  Dimensions.set({ window: size, screen: size });
+}
+
+/** Renders the whole app frame on fakes, in a window of the test metrics' size, and returns the fakes with the render result. */
 export function renderApp(overrides: Partial<AppServices> = {}) {
+  setWindowSize(testMetrics.frame.width, testMetrics.frame.height);
   const webViews = new FakeWebViewHost();
   const log = createFakeLog();
   const backButton = createFakeBackButton();
+  // Its one-shot query waits until the test answers it, so the screen starts online.
+  const connectivity = createFakeConnectivity();
   const services: AppServices = {
     homeAddress: testHomeAddress,
     noticeOrigins: [],
     webView: webViews.component,
     log,
     backButton,
+    connectivity,
     ...overrides,
   };
   const result = render(<AppFrame services={services} initialMetrics={testMetrics} />);
-  return { ...result, webViews, log, backButton, services };
+  return { ...result, webViews, log, backButton, connectivity, services };
 }

@@ -1,4 +1,5 @@
 import { createBackButton } from '../platform/back_button';
+import { createConnectivity } from '../platform/connectivity';
 import { readBuildSettings } from '../platform/build_settings';
 import { createLog } from '../platform/log';
 import { PlatformWebView } from '../platform/webview';
@@ -13,4 +14,5 @@ export const platformServices: AppServices = {
   webView: PlatformWebView,
   log: createLog(),
   backButton: createBackButton(),
+  connectivity: createConnectivity(),
 };

@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 
 import type { BackButton } from '../platform/back_button';
+import type { Connectivity } from '../platform/connectivity';
 import type { Log } from '../platform/log';
 import type { PageWebView } from '../platform/webview_contract';
 
@@ -16,6 +17,8 @@ export type AppServices = {
   log: Log;
   /** The system back request. */
   backButton: BackButton;
+  /** The device's connectivity monitor. */
+  connectivity: Connectivity;
 };
 
 const ServicesContext = createContext<AppServices | null>(null);
