@@ -2,6 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 
 import { type ConnectionKind, connectionKindOf } from './connection_kind';
 
+// The kinds and their mapping live apart so that plain tests can import them without netinfo.
 export type { ConnectionKind } from './connection_kind';
 
 /** The device's connectivity monitor, one for the whole process. */

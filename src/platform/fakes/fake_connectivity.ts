@@ -57,6 +57,3 @@ export function createFakeConnectivity() {
   };
   return fake;
 }
-
-/** The fake monitor's type, as tests hold it. */
-export type FakeConnectivity = ReturnType<typeof createFakeConnectivity>;
