@@ -1,9 +1,11 @@
 import { render } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { AppFrame } from './app/app_frame';
 import type { AppServices } from './app/services';
 import { createFakeBackButton } from './platform/fakes/fake_back_button';
 import { FakeAppInfo } from './platform/fakes/fake_app_info';
+import { createFakeConnectivity } from './platform/fakes/fake_connectivity';
 import { FakeDeviceLocale } from './platform/fakes/fake_device_locale';
 import { StalledHttpClient } from './platform/fakes/fake_http';
 import { FakeLifecycle } from './platform/fakes/fake_lifecycle';
@@ -48,11 +50,20 @@ type RenderAppOverrides = Partial<Omit<AppServices, 'updateChecker'>> & {
   updateChecker?: Partial<UpdateCheckerServices>;
 };
 
-/** Renders the whole app frame on fakes, and returns the fakes with the render result. */
+/** Gives the window a new size, as a rotation does; the components that read it rebuild. */
+export function setWindowSize(width: number, height: number): void {
+  const size = { width, height, scale: 1, fontScale: 1 };
+  Dimensions.set({ window: size, screen: size });
+}
+
+/** Renders the whole app frame on fakes, in a window of the test metrics' size, and returns the fakes with the render result. */
 export function renderApp({ updateChecker, ...overrides }: RenderAppOverrides = {}) {
+  setWindowSize(testMetrics.frame.width, testMetrics.frame.height);
   const webViews = new FakeWebViewHost();
   const log = createFakeLog();
   const backButton = createFakeBackButton();
+  // Its one-shot query waits until the test answers it, so the screen starts online.
+  const connectivity = createFakeConnectivity();
   const update = fakeUpdateServices(updateChecker ?? {});
   const services: AppServices = {
     homeAddress: testHomeAddress,
@@ -60,9 +71,10 @@ export function renderApp({ updateChecker, ...overrides }: RenderAppOverrides = 
     webView: webViews.component,
     log,
     backButton,
+    connectivity,
     updateChecker: update.services,
     ...overrides,
   };
   const result = render(<AppFrame services={services} initialMetrics={testMetrics} />);
-  return { ...result, webViews, log, backButton, services, update: update.fakes };
+  return { ...result, webViews, log, backButton, connectivity, services, update: update.fakes };
 }

@@ -1,5 +1,6 @@
 import { createAppInfo } from '../platform/app_info';
 import { createBackButton } from '../platform/back_button';
+import { createConnectivity } from '../platform/connectivity';
 import { readBuildSettings } from '../platform/build_settings';
 import { createDeviceLocale } from '../platform/device_locale';
 import { createHttpClient } from '../platform/http';
@@ -30,4 +31,5 @@ export const platformServices: AppServices = {
     storeLookup: { storeBaseUrl: settings.storeBaseUrl },
   },
   backButton: createBackButton(),
+  connectivity: createConnectivity(),
 };

@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 
 import type { BackButton } from '../platform/back_button';
+import type { Connectivity } from '../platform/connectivity';
 import type { Log } from '../platform/log';
 import type { PageWebView } from '../platform/webview_contract';
 import type { UpdateCheckerServices } from '../update_prompt/update_checker';
@@ -17,6 +18,8 @@ export type AppServices = {
   log: Log;
   /** The system back request. */
   backButton: BackButton;
+  /** The device's connectivity monitor. */
+  connectivity: Connectivity;
   /** What the update prompt's checker works with. */
   updateChecker: UpdateCheckerServices;
 };

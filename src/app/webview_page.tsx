@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { ConnectionKind } from '../platform/connectivity';
 import { type DialogService, useDialogs } from '../platform/dialogs';
 import { type SnackBarPresenter, SnackBarHost, useSnackBars } from '../platform/snack_bars';
 import type {
@@ -17,6 +18,7 @@ import { CupertinoActivityIndicator } from './activity_indicator';
 import { BackRequestInterceptor } from './back_request_interceptor';
 import { confirmExit } from './exit_confirmation';
 import { isNoticeSenderAllowed } from './notice_senders';
+import { OfflineScreen } from './offline_screen';
 import type { AppServices } from './services';
 import { useServices } from './services';
 
@@ -40,6 +42,8 @@ let pageFrameKeys = 0;
 /** The screen's state: made once, lives as long as the screen. */
 class _WebViewPageState {
   private _controller: WebViewController | undefined;
+  private _connectivitySubscription: (() => void) | undefined;
+  private _isOffline = false;
   private _isLoading = true;
   private readonly _pageFrameKey = `page-frame-${++pageFrameKeys}`;
   private readonly _updateChecker: UpdateChecker;
@@ -59,15 +63,66 @@ class _WebViewPageState {
     this.requestRebuild();
   }
 
-  /** Set-up, once the screen is mounted. */
+  /** Set-up, once the screen is mounted: the first connectivity check and the change reports. */
   initState(): void {
     this._isMounted = true;
+    void this.checkInternetConnectivity();
+    this._connectivitySubscription = this.services.connectivity.onConnectivityChanged(
+      this._onConnectivityChanged,
+    );
   }
 
-  /** Teardown, as the screen goes. */
+  /** Teardown, as the screen goes: no report reaches it afterwards. */
   dispose(): void {
     this._isMounted = false;
+    this._connectivitySubscription?.();
+    this._connectivitySubscription = undefined;
   }
+
+  /** Asks the monitor once and shows the offline screen or the web view by its answer. */
+  async checkInternetConnectivity(): Promise<void> {
+    let kind: ConnectionKind;
+    try {
+      kind = await this.services.connectivity.checkConnectivity();
+    } catch {
+      // A monitor that cannot answer leaves the screen as it is; a later report will tell.
+      return;
+    }
+    if (!this._isMounted) return;
+    this.setState(() => {
+      this._isOffline = kind === 'none';
+    });
+  }
+
+  private readonly _onConnectivityChanged = (kind: ConnectionKind): void => {
+    switch (kind) {
+      case 'none':
+        this.setState(() => {
+          this._isOffline = true;
+        });
+        return;
+      case 'mobile':
+      case 'wifi':
+      case 'ethernet':
+      case 'bluetooth':
+        this.setState(() => {
+          this._isOffline = false;
+        });
+        return;
+      case 'vpn':
+      case 'other':
+        return;
+    }
+  };
+
+  // Checks the connection again, so that a connected answer brings the web view back at once,
+  // and reloads the page where a web view still lives.
+  private readonly _onRetry = (): void => {
+    void this.checkInternetConnectivity();
+    this._controller?.reload().catch(() => {
+      // The offline screen replaced that web view; there is no page to reload.
+    });
+  };
 
   /** The back request: steps back through the page history, or asks before the app closes. */
   private readonly _onBack = async (): Promise<boolean> => {
@@ -164,7 +219,7 @@ class _WebViewPageState {
           <UpdatePrompt checker={this._updateChecker}>
             <SafeAreaView testID="safe-area" edges={['top', 'right', 'bottom', 'left']} style={styles.fill}>
               <View testID="layer-stack" style={styles.fill}>
-                {this.webViewLayers(context)}
+                {this._isOffline ? <OfflineScreen onRetry={this._onRetry} /> : this.webViewLayers(context)}
               </View>
             </SafeAreaView>
           </UpdatePrompt>

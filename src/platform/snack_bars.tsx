@@ -9,8 +9,8 @@ export type SnackBarPresenter = {
   showSnackBar(text: string): void;
 };
 
-/** How long each snack bar stays, Material's standard time. */
-export const snackBarMilliseconds = 4000;
+// How long each snack bar stays: Material's standard time.
+const snackBarMilliseconds = 4000;
 
 type SnackBarStore = SnackBarPresenter & {
   queue: NoticeQueue;

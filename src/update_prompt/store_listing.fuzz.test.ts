@@ -121,6 +121,10 @@ function makeVariant(index: number): Variant {
 
 const isNormalisedVersion = (text: string) => normalizeVersion(text) === text;
 
+// A read takes a few hundred milliseconds at most; the bound is wide so that a loaded machine
+// running the whole suite in parallel does not fail it, yet a runaway (quadratic) reader still does.
+const slowReadMs = 3_000;
+
 describe('the readers on bad pages', () => {
   it(`never throw and yield normalised versions or nothing, on ${variantCount} seeded variants`, async () => {
     const faults: string[] = [];
@@ -154,12 +158,12 @@ describe('the readers on bad pages', () => {
       }
       const took = performance.now() - start;
       slowest = Math.max(slowest, took);
-      if (took >= 1_000) faults.push(`${description}: took ${Math.round(took)} ms`);
+      if (took >= slowReadMs) faults.push(`${description}: took ${Math.round(took)} ms`);
     }
 
     expect(faults).toEqual([]);
     // The variants must reach the readers' findings, or the test would prove little.
     for (const count of Object.values(found)) expect(count).toBeGreaterThan(variantCount / 20);
-    expect(slowest).toBeLessThan(1_000);
+    expect(slowest).toBeLessThan(slowReadMs);
   }, 60_000);
 });

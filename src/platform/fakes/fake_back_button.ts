@@ -32,6 +32,3 @@ export function createFakeBackButton() {
   } satisfies BackButton & { exitCalls: number; press(): void; readonly subscriberCount: number };
   return fake;
 }
-
-/** The fake back button's type, as tests hold it. */
-export type FakeBackButton = ReturnType<typeof createFakeBackButton>;

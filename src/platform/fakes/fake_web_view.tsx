@@ -44,10 +44,13 @@ export class FakeWebViewInstance {
   }
 
   reloads = 0;
+  /** How many times it has been rendered: once per rebuild of the screen, and once per own change. */
+  renderCount = 0;
 
   /** Takes the props of a new render, as the real web view swaps in new callbacks. */
   receive(props: PageWebViewProps): void {
     this.props = props;
+    this.renderCount += 1;
   }
 
   get currentUrl(): string | undefined {
