@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type AppSession, type Preview, openApp, startPreview } from './harness';
+import { type AppSession, type Preview, openApp, startPreview, windowSize } from './harness';
 
 let preview: Preview;
 const sessions: AppSession[] = [];
@@ -229,4 +229,64 @@ describe('the web preview', () => {
     await title.waitFor();
     await app.screenshot('update-dialog-minimum-version');
   });
+
+  it('puts the offline picture with RETRY in place of the page while offline, and a fresh home page back', async () => {
+    const app = await session();
+    const home = await app.tradingFrame();
+    await home.getByRole('link', { name: 'Markets' }).click();
+    await (await app.tradingFrame(`${preview.trading.origin}/markets.html`)).getByRole('heading', { name: 'Markets' }).waitFor();
+
+    await app.context.setOffline(true);
+    const retry = app.page.getByRole('button', { name: 'RETRY', exact: true });
+    await retry.waitFor();
+    // The picture really shows (it was fetched before the browser went offline).
+    const picture = app.page.getByAltText('No internet connection');
+    await picture.waitFor();
+    await app.page.waitForFunction(
+      () => (document.querySelector('img[alt="No internet connection"]') as HTMLImageElement | null)?.naturalWidth,
+    );
+    assert.equal(await app.page.locator('iframe').count(), 0, 'no web view while offline');
+    await app.screenshot('offline');
+    const pictureBox = app.page.locator('[role="img"][aria-label="No internet connection"]');
+    assert.deepEqual(await pictureBox.boundingBox(), { x: 0, y: 0, ...windowSize }, 'the picture covers the stack');
+    assertButtonPlace(await retry.boundingBox(), windowSize);
+
+    // Retry changes nothing while the browser is offline.
+    await retry.click();
+    await app.page.waitForTimeout(300);
+    assert.equal(await app.page.locator('iframe').count(), 0);
+    await retry.waitFor();
+
+    // Turned sideways, the button moves with the window.
+    const sideways = { width: windowSize.height, height: windowSize.width };
+    await app.page.setViewportSize(sideways);
+    await app.page.waitForTimeout(300);
+    await app.screenshot('offline-sideways');
+    assert.deepEqual(await pictureBox.boundingBox(), { x: 0, y: 0, ...sideways });
+    assertButtonPlace(await retry.boundingBox(), sideways);
+    await app.page.setViewportSize(windowSize);
+
+    await app.context.setOffline(false);
+    const fresh = await app.tradingFrame(preview.trading.homeAddress);
+    await fresh.getByRole('heading', { name: 'Portfolio' }).waitFor();
+    assert.equal(await retry.count(), 0);
+    assert.equal(await app.page.getByRole('progressbar', { name: 'Loading' }).count(), 0);
+    await app.screenshot('back-online');
+
+    // The fresh web view has no history: back asks at once.
+    await pressEscape(app.page);
+    await app.page.getByText('Confirm Exit', { exact: true }).waitFor();
+    await app.page.getByRole('button', { name: 'No', exact: true }).click();
+  });
 });
+
+/** The Retry button's left edge sits at 30 % of the window's width, its bottom edge 16 % above the window's bottom. */
+function assertButtonPlace(box: { x: number; y: number; width: number; height: number } | null, window: { width: number; height: number }): void {
+  assert.ok(box !== null, 'the Retry button has a box');
+  const left = box.x;
+  const bottom = window.height - (box.y + box.height);
+  console.log(`Retry button in ${window.width}×${window.height}: left ${left}, bottom ${bottom}, ${box.width}×${box.height}`);
+  assert.ok(Math.abs(left - 0.3 * window.width) <= 0.5, `left edge ${left}, expected ${0.3 * window.width}`);
+  assert.ok(Math.abs(bottom - 0.16 * window.height) <= 0.5, `bottom edge ${bottom} above the bottom, expected ${0.16 * window.height}`);
+  assert.ok(box.width >= 200 && box.height >= 45, `size ${box.width}×${box.height}, at least 200×45`);
+}

@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 
-import { fileForPath } from './web_preview';
+import { fileForPath, withPreloadedPictures } from './web_preview';
 
 describe('fileForPath', () => {
   const folder = '/srv/site';
@@ -17,5 +17,19 @@ describe('fileForPath', () => {
     ['/%E0%A4%A', undefined],
   ])('maps %s inside the folder', (path, file) => {
     expect(fileForPath(folder, path)).toBe(file);
+  });
+});
+
+describe('withPreloadedPictures', () => {
+  it('adds one preload link per picture to the head', () => {
+    const page = withPreloadedPictures('<html><head><title>Morvela</title></head><body></body></html>', [
+      '/assets/assets/no_internet.abc.png',
+      '/assets/a b.png',
+    ]);
+    expect(page).toBe(
+      '<html><head><title>Morvela</title>' +
+        '<link rel="preload" as="image" href="/assets/assets/no_internet.abc.png">' +
+        '<link rel="preload" as="image" href="/assets/a%20b.png"></head><body></body></html>',
+    );
   });
 });

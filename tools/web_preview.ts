@@ -1,6 +1,7 @@
 // The web preview's pieces, shared by `npm run web` and the end-to-end tests: the web export
 // of the app, and small static servers on 127.0.0.1 for it and for the demo trading page.
 import { execFileSync } from 'node:child_process';
+import { readFileSync, readdirSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { type IncomingMessage, type ServerResponse, createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -53,6 +54,8 @@ export type StaticServerOptions = {
   beforePage?: (path: string) => Promise<void>;
   /** Answers a request itself when it returns true. */
   handle?: (request: IncomingMessage, response: ServerResponse) => boolean;
+  /** Whether a path's content never changes (it carries a hash), so a browser may keep it. */
+  isImmutable?: (path: string) => boolean;
 };
 
 /** The file under the folder that a request path names, or undefined when it points outside. */
@@ -69,7 +72,7 @@ export function fileForPath(folder: string, requestPath: string): string | undef
   return file === root || file.startsWith(root + sep) ? file : undefined;
 }
 
-/** Serves a folder's files on 127.0.0.1, uncached, so every reload shows what is on disk. */
+/** Serves a folder's files on 127.0.0.1, uncached unless immutable, so every reload shows what is on disk. */
 export async function serveFolder(folder: string, options: StaticServerOptions = {}): Promise<RunningServer> {
   const server = createServer((request, response) => {
     if (options.handle?.(request, response) === true) return;
@@ -89,7 +92,8 @@ export async function serveFolder(folder: string, options: StaticServerOptions =
     }
     const type = contentTypes[extname(file)] ?? 'application/octet-stream';
     if (type.startsWith('text/html')) await options.beforePage?.(path);
-    response.writeHead(200, { 'content-type': type, 'cache-control': 'no-store' }).end(body);
+    const caching = options.isImmutable?.(path) === true ? 'public, max-age=31536000, immutable' : 'no-store';
+    response.writeHead(200, { 'content-type': type, 'cache-control': caching }).end(body);
   };
   await new Promise<void>((ready, fail) => {
     server.once('error', fail);
@@ -132,10 +136,38 @@ export function exportWeb(settings: WebExportSettings): void {
   );
 }
 
+/**
+ * The app's page with its pictures preloaded. A phone has them in the app package; a browser
+ * fetches a picture when it is first drawn, and the offline picture is first drawn offline.
+ */
+export function withPreloadedPictures(html: string, picturePaths: readonly string[]): string {
+  const links = picturePaths.map((path) => `<link rel="preload" as="image" href="${encodeURI(path)}">`).join('');
+  return html.includes('</head>') ? html.replace('</head>', `${links}</head>`) : `${links}${html}`;
+}
+
+function picturesOf(exportDir: string): string[] {
+  const folder = join(exportDir, 'assets');
+  let names: string[];
+  try {
+    names = readdirSync(folder, { recursive: true, encoding: 'utf8' });
+  } catch {
+    return [];
+  }
+  return names.filter((name) => /\.(png|jpe?g)$/.test(name)).map((name) => `/assets/${name.split(sep).join('/')}`);
+}
+
 /** Serves a web export: the app at /app, the phone-sized frame around it at /. */
 export function serveWebExport(exportDir: string, port = 0): Promise<RunningServer> {
+  const appPage = withPreloadedPictures(readFileSync(join(exportDir, 'index.html'), 'utf8'), picturesOf(exportDir));
   return serveFolder(exportDir, {
     port,
-    routes: { '/': phoneFramePage, '/app': join(exportDir, 'index.html') },
+    routes: { '/': phoneFramePage },
+    // Metro names bundles and assets by their content's hash.
+    isImmutable: (path) => path.startsWith('/assets/') || path.startsWith('/_expo/static/'),
+    handle: (request, response) => {
+      if (new URL(request.url ?? '/', 'http://127.0.0.1').pathname !== '/app') return false;
+      response.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' }).end(appPage);
+      return true;
+    },
   });
 }
