@@ -36,7 +36,8 @@ export function OfflineScreen({ onRetry }: { onRetry: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  picture: StyleSheet.absoluteFill,
+  // An image takes its file's size (1080 × 1920) unless told otherwise, and that beats the edges.
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   place: { position: 'absolute' },
   button: { minWidth: 200, borderRadius: 50 },
   buttonContent: { minHeight: 45 },
