@@ -186,7 +186,7 @@ describe('the web preview', () => {
     await app.screenshot('confirm-exit-yes-closed');
   });
 
-  it('offers a newer version with Later and Update; Later closes it and a reload within three days asks nothing', async () => {
+  it('offers a newer version with Later and Update; Later closes it, a reload within three days asks nothing', async () => {
     preview.store.offer({ storeVersion: '1.1.0', releaseNotes: 'Faster charts.' });
     const app = await session();
     const title = app.page.getByText('Update App?', { exact: true });
@@ -199,6 +199,10 @@ describe('the web preview', () => {
     await app.screenshot('update-dialog');
     await later.click();
     await title.waitFor({ state: 'hidden' });
+    // The alert was remembered in the preferences store (localStorage in a browser).
+    const stored = await app.page.evaluate(() => [localStorage.getItem('lastTimeAlerted'), localStorage.getItem('lastVersionAlerted')]);
+    assert.ok(stored[0] !== null && stored[0] !== '', 'lastTimeAlerted is stored');
+    assert.equal(stored[1], '1.1.0');
 
     const lookups = preview.store.requests.length;
     await app.page.reload({ waitUntil: 'commit' });
@@ -208,6 +212,11 @@ describe('the web preview', () => {
     await app.page.waitForTimeout(1500);
     await app.screenshot('update-reload-within-three-days');
     assert.equal(await dialogSeen(), false);
+
+    // Past three days the same version is offered again: the quiet above was the rule, not a failed lookup.
+    await app.page.clock.install({ time: Date.now() + 3 * 24 * 60 * 60 * 1000 + 60_000 });
+    await app.page.reload({ waitUntil: 'commit' });
+    await title.waitFor({ timeout: 15_000 });
   });
 
   it('gives no Later below the minimum version, and keeps the dialog after Update', async () => {
