@@ -4,7 +4,7 @@
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type ChannelEnvelope } from './javascript_channels';
+import type { ChannelEnvelope } from './javascript_channels';
 import { FrameHistory, readFrameMessage } from './web_frame';
 import { webSessionHistory } from './web_session_history';
 import {
