@@ -24,8 +24,8 @@ import { useServices } from './services';
 
 const spinnerRadius = 20;
 
-/** The wording of a navigation request in the debug log. */
-export function describeNavigation(request: NavigationRequest): string {
+// The wording of a navigation request in the debug log.
+function describeNavigation(request: NavigationRequest): string {
   return `${request.url} (${request.isMainFrame ? 'main frame' : 'sub-frame'})`;
 }
 
