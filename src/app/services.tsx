@@ -4,7 +4,7 @@ import type { BackButton } from '../platform/back_button';
 import type { Connectivity } from '../platform/connectivity';
 import type { Log } from '../platform/log';
 import type { PageWebView } from '../platform/webview_contract';
-import type { UpdateCheckerServices } from '../update_prompt/update_checker';
+import type { UpdateCheckerServices } from '../update_prompt';
 
 /** What the screen reaches the platform through: the real adapters in the app, fakes in tests. */
 export type AppServices = {

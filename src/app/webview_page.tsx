@@ -12,8 +12,7 @@ import type {
   NavigationRequest,
   WebViewController,
 } from '../platform/webview_contract';
-import { UpdateChecker } from '../update_prompt/update_checker';
-import { UpdatePrompt } from '../update_prompt/update_prompt';
+import { UpdateChecker, UpdatePrompt } from '../update_prompt';
 import { CupertinoActivityIndicator } from './activity_indicator';
 import { BackRequestInterceptor } from './back_request_interceptor';
 import { confirmExit } from './exit_confirmation';
