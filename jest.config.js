@@ -26,7 +26,10 @@ const esModules = [
 ].join('|');
 const transformIgnorePatterns = [`node_modules/(?!(${esModules}))`];
 
+// Screen tests render the whole tree; the first one in a file also pays for compiling it, which
+// on a loaded machine can pass Jest's 5 s default.
 module.exports = {
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'logic',

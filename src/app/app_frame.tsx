@@ -2,8 +2,8 @@ import { StatusBar } from 'expo-status-bar';
 import { PaperProvider } from 'react-native-paper';
 import { type Metrics, SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { DialogHost } from '../platform/dialogs';
-import { SnackBarProvider } from '../platform/snack_bars';
+import { DialogHost } from '../ui/dialogs';
+import { SnackBarProvider } from '../ui/snack_bars';
 
 import { type AppServices, ServicesProvider } from './services';
 import { appTheme } from './theme';

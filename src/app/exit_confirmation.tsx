@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
-import type { DialogService } from '../platform/dialogs';
+import type { DialogService } from '../ui/dialogs';
 
 // Material's green.
 const noColor = '#4CAF50';

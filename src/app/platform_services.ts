@@ -8,7 +8,7 @@ import { createLifecycle } from '../platform/lifecycle';
 import { createLog } from '../platform/log';
 import { createPreferences } from '../platform/preferences';
 import { createUrlLauncher } from '../platform/url_launcher';
-import { PlatformWebView } from '../platform/webview';
+import { PlatformWebView } from '../platform/web_view/webview';
 import type { AppServices } from './services';
 
 const settings = readBuildSettings();

@@ -3,7 +3,7 @@ import { createContext, useContext } from 'react';
 import type { BackButton } from '../platform/back_button';
 import type { Connectivity } from '../platform/connectivity';
 import type { Log } from '../platform/log';
-import type { PageWebView } from '../platform/webview_contract';
+import type { PageWebView } from '../platform/web_view/webview_contract';
 import type { UpdateCheckerServices } from '../update_prompt';
 
 /** What the screen reaches the platform through: the real adapters in the app, fakes in tests. */

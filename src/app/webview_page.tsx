@@ -3,15 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ConnectionKind } from '../platform/connectivity';
-import { type DialogService, useDialogs } from '../platform/dialogs';
-import { type SnackBarPresenter, SnackBarHost, useSnackBars } from '../platform/snack_bars';
+import { type DialogService, useDialogs } from '../ui/dialogs';
+import { type SnackBarPresenter, SnackBarHost, useSnackBars } from '../ui/snack_bars';
 import type {
   JavaScriptChannel,
   JavaScriptMessage,
   NavigationDecision,
   NavigationRequest,
   WebViewController,
-} from '../platform/webview_contract';
+} from '../platform/web_view/webview_contract';
 import { UpdateChecker, UpdatePrompt } from '../update_prompt';
 import { CupertinoActivityIndicator } from './activity_indicator';
 import { BackRequestInterceptor } from './back_request_interceptor';

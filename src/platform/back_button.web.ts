@@ -2,7 +2,7 @@
 // kept on top of the tab's history turns each back press into a popstate of ours. "Closing the
 // app" cannot close the tab, so it puts a closed notice in the app's place.
 import type * as native from './back_button';
-import { webSessionHistory } from './web_session_history';
+import { webSessionHistory } from './web_view/web_session_history';
 
 /** The system back request (the browser's back button, or Escape). */
 export type BackButton = native.BackButton;

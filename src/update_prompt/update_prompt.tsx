@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
-import { type DialogService, useDialogs } from '../platform/dialogs';
+import { type DialogService, useDialogs } from '../ui/dialogs';
 import type { UpdateChecker, UpdateDialogContent, UpdateDialogPlace } from './update_checker';
 
 const bodyMaxHeight = 400;

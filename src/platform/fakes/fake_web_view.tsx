@@ -8,7 +8,7 @@ import {
   type PageWebViewProps,
   type WebViewController,
   WebViewGoneError,
-} from '../webview_contract';
+} from '../web_view/webview_contract';
 
 /** One mounted fake web view, as the test sees it. */
 export class FakeWebViewInstance {

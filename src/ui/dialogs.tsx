@@ -16,7 +16,7 @@ import { Animated, Platform, Pressable, StyleSheet, View, type StyleProp, type V
 import { Portal, Surface, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { BackButton } from './back_button';
+import type { BackButton } from '../platform/back_button';
 
 /** How an open dialog may be closed besides its own buttons. */
 export type DialogOptions = {

@@ -4,7 +4,7 @@ import { Button, Dialog, PaperProvider, Text } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type DialogOptions, type DialogService, DialogHost, useDialogs } from './dialogs';
-import { createFakeBackButton } from './fakes/fake_back_button';
+import { createFakeBackButton } from '../platform/fakes/fake_back_button';
 
 const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 24, right: 0, bottom: 48, left: 0 } };
 
