@@ -27,6 +27,7 @@ describe('decideAddress', () => {
     [`${scanIntent};end`, handOff('zxing://scan/?code=1')],
     [`${scanIntent};S.browser_fallback_url=${encodedFallback};end`, handOff('zxing://scan/?code=1', fallback)],
     [`INTENT://scan/#Intent;scheme=ZXING;end`, handOff('zxing://scan/')],
+    ['intent://trade.example.com/app#Intent;scheme=https;package=com.morvela.trading;end', handOff('https://trade.example.com/app')],
     [`intent:#Intent;package=com.scanner;S.browser_fallback_url=${encodedFallback};end`, handOff(fallback)],
     [`intent://x/#Intent;scheme=javascript;S.browser_fallback_url=${encodedFallback};end`, handOff(fallback)],
   ])('%s', (address, decision) => {

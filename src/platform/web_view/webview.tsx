@@ -89,7 +89,8 @@ function PlatformWebView(props: PlatformWebViewProps) {
   // The screen allows every navigation; what an allowed one becomes is ours to carry out.
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest): boolean => {
     const { url } = request;
-    if (props.onNavigationRequest({ url, isMainFrame: isMainFrameRequest(request) }) !== 'navigate') return false;
+    const isMainFrame = isMainFrameRequest(request);
+    if (props.onNavigationRequest({ url, isMainFrame }) !== 'navigate') return false;
     const decision = decideAddress(url);
     if (decision.kind === 'hand off') void handOff(decision, props.services.urlLauncher);
     return decision.kind === 'load';

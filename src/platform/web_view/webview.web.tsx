@@ -90,6 +90,7 @@ function PlatformWebView(props: PlatformWebViewProps) {
     const channel = props.javaScriptChannels.find((each) => each.name === envelope.channel);
     channel?.onMessageReceived({ message: envelope.message, sourceUrl });
   });
+  // The frame's own navigations never reach a parent, so the screen is asked here, for every window.
   const openWindow = useEffectEvent((url: string) => {
     if (props.onNavigationRequest({ url, isMainFrame: true }) !== 'navigate') return;
     const decision = decideNewWindow(url, props.isOwnPage);
