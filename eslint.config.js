@@ -9,6 +9,7 @@ const platformOnlyModules = [
   'expo-application',
   'expo-localization',
   'expo-intent-launcher',
+  'expo-web-browser',
   'parse5',
   'parse5-htmlparser2-tree-adapter',
   'css-select',

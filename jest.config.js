@@ -43,6 +43,7 @@ module.exports = {
       displayName: 'ui',
       preset: 'jest-expo/android',
       testEnvironment: '<rootDir>/jest/ui_environment.js',
+      setupFiles: ['<rootDir>/jest/native_web_view_module.js'],
       testMatch: ['<rootDir>/**/*.test.tsx'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/'],
       transformIgnorePatterns,

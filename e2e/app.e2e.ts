@@ -299,3 +299,44 @@ function assertButtonPlace(box: { x: number; y: number; width: number; height: n
   assert.ok(Math.abs(bottom - 0.16 * window.height) <= 0.5, `bottom edge ${bottom} above the bottom, expected ${0.16 * window.height}`);
   assert.ok(box.width >= 200 && box.height >= 45, `size ${box.width}×${box.height}, at least 200×45`);
 }
+
+describe('new windows in the web preview', () => {
+  it('opens a new window of the trading site in the web view itself, with the page before it in its history', async () => {
+    const app = await session();
+    const frame = await app.tradingFrame();
+    await frame.getByRole('link', { name: 'Bid and ask prices in a new window' }).click();
+    const markets = await app.tradingFrame(`${preview.trading.origin}/markets.html`);
+    await markets.getByRole('heading', { name: 'Markets' }).waitFor();
+    await app.screenshot('new-window-own-site');
+    assert.equal(app.context.pages().length, 1);
+
+    // Back returns to the page that asked for the window rather than asking to leave.
+    await pressEscape(app.page);
+    const portfolio = await app.tradingFrame(preview.trading.homeAddress);
+    await portfolio.getByRole('heading', { name: 'Portfolio' }).waitFor();
+    assert.equal(await app.page.getByText('Confirm Exit', { exact: true }).count(), 0);
+  });
+
+  it('opens a new window of another site in a browser tab, leaving the web view where it was', async () => {
+    const app = await session();
+    const frame = await app.tradingFrame();
+    const foreignPage = `${preview.foreign.origin}/markets.html`;
+    await frame.evaluate((address) => {
+      const link = document.createElement('a');
+      link.href = address;
+      link.target = '_blank';
+      link.textContent = 'Another site in a new window';
+      document.querySelector('main')?.append(link);
+    }, foreignPage);
+
+    const [tab] = await Promise.all([
+      app.context.waitForEvent('page'),
+      frame.getByRole('link', { name: 'Another site in a new window' }).click(),
+    ]);
+    await tab.waitForURL(foreignPage);
+    await app.screenshot('new-window-other-site');
+    assert.equal(frame.url(), preview.trading.homeAddress);
+    await frame.getByRole('heading', { name: 'Portfolio' }).waitFor();
+    await tab.close();
+  });
+});

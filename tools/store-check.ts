@@ -102,7 +102,7 @@ async function decide(
     appInfo: {
       read: async () => ({ displayName: request.packageId, packageId: request.packageId, versionText: remembered.installed }),
     },
-    urlLauncher: { canOpen: async () => false, openOutsideBrowser: async () => {} },
+    urlLauncher: { canOpen: async () => false, openOutsideBrowser: async () => {}, open: async () => {} },
     lifecycle: { onResume: () => () => {} },
     deviceLocale: {
       primary: () => ({ languageCode: request.language, regionCode: request.country || undefined }),

@@ -12,7 +12,7 @@ function filesUnder(folder: string): string[] {
     .filter((path) => statSync(path).isFile());
 }
 
-const webOnlySource = /\/src\/platform\/(\w+\.web\.tsx?|web_\w+\.ts)$/;
+const webOnlySource = /\/src\/platform\/(\w+\/)*(\w+\.web\.tsx?|web_\w+\.ts)$/;
 
 const outputDir = mkdtempSync(join(tmpdir(), 'morvela-android-'));
 try {

@@ -1,5 +1,6 @@
 import { createAppInfo } from '../platform/app_info';
 import { createBackButton } from '../platform/back_button';
+import { createBrowserTabs } from '../platform/browser_tabs';
 import { createConnectivity } from '../platform/connectivity';
 import { readBuildSettings } from '../platform/build_settings';
 import { createDeviceLocale } from '../platform/device_locale';
@@ -8,22 +9,23 @@ import { createLifecycle } from '../platform/lifecycle';
 import { createLog } from '../platform/log';
 import { createPreferences } from '../platform/preferences';
 import { createUrlLauncher } from '../platform/url_launcher';
-import { PlatformWebView } from '../platform/web_view/webview';
+import { createPlatformWebView } from '../platform/web_view/webview';
 import type { AppServices } from './services';
 
 const settings = readBuildSettings();
 const preferences = createPreferences();
+const urlLauncher = createUrlLauncher();
 
 /** The real adapters the app runs on. */
 export const platformServices: AppServices = {
   homeAddress: settings.homeAddress,
   noticeOrigins: settings.noticeOrigins,
-  webView: PlatformWebView,
+  webView: createPlatformWebView({ urlLauncher, browserTabs: createBrowserTabs() }),
   log: createLog(),
   updateChecker: {
     preferences: async () => preferences,
     appInfo: createAppInfo(),
-    urlLauncher: createUrlLauncher(),
+    urlLauncher,
     lifecycle: createLifecycle(),
     deviceLocale: createDeviceLocale(),
     now: () => new Date(),

@@ -75,4 +75,15 @@ describe('WebViewPage', () => {
     expect(webViews.current.history).toEqual([testHomeAddress, 'https://trade.example.com/markets']);
     expect(screen.getByText('https://trade.example.com/markets')).toBeOnTheScreen();
   });
+
+  it.each<[string, boolean]>([
+    ['https://trade.example.com/help', true],
+    ['https://help.example.com/fees', true],
+    ['https://news.example.org/story', false],
+    ['http://trade.example.com/help', false],
+    ['about:blank', false],
+  ])('counts %s among its own pages: %p', (url, isOwn) => {
+    const { webViews } = renderApp({ noticeOrigins: ['https://help.example.com'] });
+    expect(webViews.current.props.isOwnPage(url)).toBe(isOwn);
+  });
 });

@@ -189,6 +189,10 @@ class _WebViewPageState {
     return 'navigate';
   };
 
+  // The pages that may raise notices are the app's own: new windows for them stay in the app.
+  private readonly isOwnPage = (url: string): boolean =>
+    isNoticeSenderAllowed(url, this.services.homeAddress, this.services.noticeOrigins);
+
   private webViewLayers(context: BuildContext): ReactNode {
     const PageWebView = this.services.webView;
     const channels = [this._toasterJavascriptChannel(context)];
@@ -202,6 +206,7 @@ class _WebViewPageState {
           onProgress={this.onProgress}
           onPageFinished={this.onPageFinished}
           onNavigationRequest={this.onNavigationRequest}
+          isOwnPage={this.isOwnPage}
         />
         <View style={styles.overlay} pointerEvents="box-none">
           {this._isLoading ? <CupertinoActivityIndicator radius={spinnerRadius} /> : null}

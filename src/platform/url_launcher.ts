@@ -7,6 +7,8 @@ export type UrlLauncher = {
   canOpen(url: string): Promise<boolean>;
   /** Opens the address in an application that is not a web browser (the store app for a listing). */
   openOutsideBrowser(url: string): Promise<void>;
+  /** Opens the address in whichever application takes it; rejects when none does. */
+  open(url: string): Promise<void>;
 };
 
 // Intent.FLAG_ACTIVITY_REQUIRE_NON_BROWSER: the VIEW intent fails rather than open a browser.
@@ -22,6 +24,11 @@ export function createUrlLauncher(): UrlLauncher {
       } else {
         await Linking.openURL(url);
       }
+    },
+    // Package visibility (Android 11+) hides apps from canOpen unless a <queries> entry names the
+    // scheme, but not from startActivity: trying is the one answer that holds for every scheme.
+    open: async (url) => {
+      await Linking.openURL(url);
     },
   };
 }

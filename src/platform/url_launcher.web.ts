@@ -12,6 +12,10 @@ export function createUrlLauncher(): UrlLauncher {
     openOutsideBrowser: async (url) => {
       window.open(url, '_blank', 'noopener,noreferrer');
     },
+    open: async (url) => {
+      if (!/^https?:\/\//i.test(url)) throw new Error(`No application takes ${url} in a browser`);
+      window.open(url, '_blank', 'noopener,noreferrer');
+    },
   };
 }
 

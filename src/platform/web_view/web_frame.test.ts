@@ -1,4 +1,4 @@
-import { FrameHistory, readFrameMessage } from './web_frame';
+import { FrameHistory, readFrameMessage, readWindowRequest } from './web_frame';
 
 describe('readFrameMessage', () => {
   it.each<[string, unknown, ReturnType<typeof readFrameMessage>]>([
@@ -12,6 +12,18 @@ describe('readFrameMessage', () => {
     ['an object for a message', { channel: 'Toaster', message: { toString: () => 'x' } }, undefined],
   ])('reads %s', (_, data, expected) => {
     expect(readFrameMessage(data)).toEqual(expected);
+  });
+});
+
+describe('readWindowRequest', () => {
+  it.each<[string, unknown, string | undefined]>([
+    ['a request', { openWindow: 'https://trade.example.com/help' }, 'https://trade.example.com/help'],
+    ['a notice', { channel: 'Toaster', message: 'x' }, undefined],
+    ['a number for an address', { openWindow: 5 }, undefined],
+    ['a bare string', 'https://trade.example.com/help', undefined],
+    ['null', null, undefined],
+  ])('reads %s', (_, data, expected) => {
+    expect(readWindowRequest(data)).toEqual(expected);
   });
 });
 

@@ -10,6 +10,16 @@ export function readFrameMessage(data: unknown): ChannelEnvelope | undefined {
   return { channel, message };
 }
 
+/**
+ * Reads what a framed page posted into the address of a window it asks for, or undefined when it
+ * is not such a request. A parent cannot see its frame's new windows, so the page asks.
+ */
+export function readWindowRequest(data: unknown): string | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  const { openWindow } = data as Record<string, unknown>;
+  return typeof openWindow === 'string' ? openWindow : undefined;
+}
+
 /** What a load event of the frame was. */
 export type FrameLoad = 'first' | 'new page' | 'stepped back' | 'reloaded';
 

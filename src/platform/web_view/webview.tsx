@@ -1,8 +1,16 @@
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
-import type { WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
+import type {
+  ShouldStartLoadRequest,
+  WebViewMessageEvent,
+  WebViewOpenWindowEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
+import type { BrowserTabs } from '../browser_tabs';
+import type { UrlLauncher } from '../url_launcher';
+import { decideAddress, decideNewWindow } from './address_decision';
+import { handOff, openBrowserTab } from './hand_off';
 import { channelShimScript, readChannelEnvelope } from './javascript_channels';
 import {
   type PageWebView,
@@ -12,16 +20,35 @@ import {
   progressPercent,
 } from './webview_contract';
 
-/** react-native-webview behind the screen's web view contract. */
-export function PlatformWebView(props: PageWebViewProps) {
+/** Where the web view sends what it does not show itself. */
+export type PlatformWebViewServices = {
+  /** Other apps, for tel:, mailto:, intent: and the like. */
+  urlLauncher: UrlLauncher;
+  /** Browser tabs, for new windows of other sites. */
+  browserTabs: BrowserTabs;
+};
+
+type PlatformWebViewProps = PageWebViewProps & { services: PlatformWebViewServices };
+
+// Android's blocking navigation callback sends no isTopFrame, and Android asks it only for the
+// main frame (and for sub-frames with non-web schemes, which the library cannot tell apart).
+function isMainFrameRequest(request: Partial<Pick<ShouldStartLoadRequest, 'isTopFrame'>>): boolean {
+  return request.isTopFrame ?? true;
+}
+
+function PlatformWebView(props: PlatformWebViewProps) {
   const webView = useRef<WebView>(null);
+  // Each mount of the library's web view has its own key and controller. A renderer that Android
+  // killed leaves its web view blank for good, so a new one opens the last page it showed.
+  const [mount, setMount] = useState(() => ({ key: 0, source: { uri: props.initialUrl } }));
+  const lastPageShown = useRef<string | undefined>(undefined);
   // The library has no can-go-back query; the navigation events carry the answer.
-  const history = useRef({ canGoBack: false, isAlive: true });
+  const history = useRef({ canGoBack: false, liveKey: -1 });
 
   const controller = useMemo<WebViewController>(() => {
     const live = (): WebView => {
       const view = webView.current;
-      if (!history.current.isAlive || view === null) throw new WebViewGoneError();
+      if (history.current.liveKey !== mount.key || view === null) throw new WebViewGoneError();
       return view;
     };
     return {
@@ -32,25 +59,55 @@ export function PlatformWebView(props: PageWebViewProps) {
       },
       goBack: async () => live().goBack(),
     };
-  }, []);
+  }, [mount.key]);
 
   const reportCreated = useEffectEvent(() => props.onWebViewCreated(controller));
   useEffect(() => {
-    const state = history.current;
+    history.current = { canGoBack: false, liveKey: mount.key };
     reportCreated();
     return () => {
-      state.isAlive = false;
+      history.current = { canGoBack: false, liveKey: -1 };
     };
-  }, []);
+  }, [mount.key]);
+
+  const onRenderProcessGone = () => {
+    setMount((previous) => ({
+      key: previous.key + 1,
+      source: { uri: lastPageShown.current ?? props.initialUrl },
+    }));
+  };
 
   // Channel names are registered once, before the first page loads; only handlers change later.
   const [shim] = useState(() =>
     channelShimScript(props.javaScriptChannels.map((channel) => channel.name)),
   );
-  const [source] = useState(() => ({ uri: props.initialUrl }));
 
   const trackHistory = (navigation: { canGoBack: boolean }) => {
     history.current.canGoBack = navigation.canGoBack;
+  };
+
+  // The screen allows every navigation; what an allowed one becomes is ours to carry out.
+  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest): boolean => {
+    const { url } = request;
+    const isMainFrame = isMainFrameRequest(request);
+    if (props.onNavigationRequest({ url, isMainFrame }) !== 'navigate') return false;
+    const decision = decideAddress(url);
+    if (decision.kind === 'hand off') void handOff(decision, props.services.urlLauncher);
+    return decision.kind === 'load';
+  };
+
+  const onOpenWindow = (event: WebViewOpenWindowEvent) => {
+    const url = event.nativeEvent.targetUrl;
+    const decision = decideNewWindow(url, props.isOwnPage);
+    if (decision.kind === 'same web view') {
+      // Navigating from inside the page adds to its history, and the navigation is put to the
+      // screen like any other.
+      webView.current?.injectJavaScript(`window.location.assign(${JSON.stringify(url)});\ntrue;`);
+      return;
+    }
+    if (props.onNavigationRequest({ url, isMainFrame: true }) !== 'navigate') return;
+    if (decision.kind === 'browser tab') void openBrowserTab(url, props.services.browserTabs);
+    if (decision.kind === 'hand off') void handOff(decision, props.services.urlLauncher);
   };
 
   const onMessage = (event: WebViewMessageEvent) => {
@@ -62,9 +119,11 @@ export function PlatformWebView(props: PageWebViewProps) {
 
   return (
     <WebView
+      key={mount.key}
       ref={webView}
       style={styles.fill}
-      source={source}
+      source={mount.source}
+      originWhitelist={everyOrigin}
       javaScriptEnabled
       domStorageEnabled
       javaScriptCanOpenWindowsAutomatically
@@ -79,6 +138,7 @@ export function PlatformWebView(props: PageWebViewProps) {
       onMessage={onMessage}
       onLoadStart={(event) => {
         trackHistory(event.nativeEvent);
+        lastPageShown.current = event.nativeEvent.url;
         props.onPageStarted(event.nativeEvent.url);
       }}
       onLoadProgress={(event) => {
@@ -87,16 +147,26 @@ export function PlatformWebView(props: PageWebViewProps) {
       }}
       onLoadEnd={(event) => {
         trackHistory(event.nativeEvent);
+        lastPageShown.current = event.nativeEvent.url;
         props.onPageFinished(event.nativeEvent.url);
       }}
       onNavigationStateChange={trackHistory}
-      onShouldStartLoadWithRequest={(request) =>
-        props.onNavigationRequest({ url: request.url, isMainFrame: request.isTopFrame }) === 'navigate'
-      }
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      onOpenWindow={onOpenWindow}
+      onRenderProcessGone={onRenderProcessGone}
     />
   );
 }
 
+// The library's default list (http and https) hands every other address straight to Linking,
+// unasked; with every origin listed, each navigation reaches the screen first.
+const everyOrigin = ['*'];
+
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
-PlatformWebView satisfies PageWebView;
+/** react-native-webview behind the screen's web view contract, handing on what it does not show. */
+export function createPlatformWebView(services: PlatformWebViewServices): PageWebView {
+  return function PlatformWebViewWithServices(props: PageWebViewProps) {
+    return <PlatformWebView {...props} services={services} />;
+  };
+}

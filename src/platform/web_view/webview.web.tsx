@@ -1,12 +1,16 @@
 // The web preview's web view: an <iframe> showing the home address. A cross-origin frame
 // hides its address, its history and its navigations, so the screen hears only what the
-// browser lets a parent see: the first address, each load event, and the messages it posts.
+// browser lets a parent see: the first address, each load event, and the messages it posts
+// (notices, and the new windows it asks for).
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { decideNewWindow } from './address_decision';
+import { handOff, openBrowserTab } from './hand_off';
 import type { ChannelEnvelope } from './javascript_channels';
-import { FrameHistory, readFrameMessage } from './web_frame';
+import { FrameHistory, readFrameMessage, readWindowRequest } from './web_frame';
 import { webSessionHistory } from './web_session_history';
+import type * as native from './webview';
 import {
   type PageWebView,
   type PageWebViewProps,
@@ -25,8 +29,12 @@ function readableAddress(frame: HTMLIFrameElement): string | undefined {
 
 const hiddenAddress = '(address hidden by the browser)';
 
-/** An iframe behind the screen's web view contract. */
-export function PlatformWebView(props: PageWebViewProps) {
+/** Where the web view sends what it does not show itself. */
+export type PlatformWebViewServices = native.PlatformWebViewServices;
+
+type PlatformWebViewProps = PageWebViewProps & { services: PlatformWebViewServices };
+
+function PlatformWebView(props: PlatformWebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const [state] = useState(() => ({ history: new FrameHistory(), isAlive: true }));
   const [initialUrl] = useState(props.initialUrl);
@@ -82,12 +90,24 @@ export function PlatformWebView(props: PageWebViewProps) {
     const channel = props.javaScriptChannels.find((each) => each.name === envelope.channel);
     channel?.onMessageReceived({ message: envelope.message, sourceUrl });
   });
+  // The frame's own navigations never reach a parent, so the screen is asked here, for every window.
+  const openWindow = useEffectEvent((url: string) => {
+    if (props.onNavigationRequest({ url, isMainFrame: true }) !== 'navigate') return;
+    const decision = decideNewWindow(url, props.isOwnPage);
+    const frame = frameRef.current;
+    // A parent may navigate its frame, cross-origin too; the page becomes a new history entry.
+    if (decision.kind === 'same web view' && frame !== null) frame.src = url;
+    if (decision.kind === 'browser tab') void openBrowserTab(url, props.services.browserTabs);
+    if (decision.kind === 'hand off') void handOff(decision, props.services.urlLauncher);
+  });
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
       const frame = frameRef.current;
       if (frame === null || event.source !== frame.contentWindow) return;
       const envelope = readFrameMessage(event.data);
       if (envelope !== undefined) deliver(envelope, event.origin);
+      const windowAddress = readWindowRequest(event.data);
+      if (windowAddress !== undefined) openWindow(windowAddress);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
@@ -118,4 +138,11 @@ export function PlatformWebView(props: PageWebViewProps) {
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
-PlatformWebView satisfies PageWebView;
+/** An iframe behind the screen's web view contract, handing on what it does not show. */
+export function createPlatformWebView(services: PlatformWebViewServices): PageWebView {
+  return function PlatformWebViewWithServices(props: PageWebViewProps) {
+    return <PlatformWebView {...props} services={services} />;
+  };
+}
+
+createPlatformWebView satisfies typeof native.createPlatformWebView;

@@ -53,6 +53,8 @@ export type PageWebViewProps = {
   onPageFinished(url: string): void;
   /** Asked before every navigation is carried out. */
   onNavigationRequest(request: NavigationRequest): NavigationDecision;
+  /** Whether an address is one of the app's own pages; a new window for one opens in this web view. */
+  isOwnPage(url: string): boolean;
 };
 
 /** The web view component the screen renders. */

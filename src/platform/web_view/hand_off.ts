@@ -1,0 +1,26 @@
+// Carrying out a hand-off to another app. Nothing the page asked for may throw into the screen
+// or show the user an error: an address no app takes simply opens nothing.
+import type { BrowserTabs } from '../browser_tabs';
+import type { UrlLauncher } from '../url_launcher';
+import type { HandOff } from './address_decision';
+
+async function opened(open: () => Promise<void>): Promise<boolean> {
+  try {
+    await open();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Opens the address in another app, or failing that its fallback; a refusal ends quietly. */
+export async function handOff(decision: HandOff, launcher: UrlLauncher): Promise<void> {
+  if (await opened(() => launcher.open(decision.address))) return;
+  const { fallback } = decision;
+  if (fallback !== undefined) await opened(() => launcher.open(fallback));
+}
+
+/** Opens the address in a browser tab; a phone without a browser shows nothing. */
+export async function openBrowserTab(url: string, tabs: BrowserTabs): Promise<void> {
+  await opened(() => tabs.open(url));
+}
