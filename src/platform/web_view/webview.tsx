@@ -1,9 +1,11 @@
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { channelShimScript, readChannelEnvelope } from './javascript_channels';
+import { LoadProgressBar } from './load_progress_bar';
+import { type PageLoadEvent, initialPageLoad, nextPageLoad } from './page_load';
 import {
   type PageWebView,
   type PageWebViewProps,
@@ -53,6 +55,15 @@ export function PlatformWebView(props: PageWebViewProps) {
     history.current.canGoBack = navigation.canGoBack;
   };
 
+  // Main-frame load failures and progress after the first page are drawn here, over the page.
+  const [load, setLoad] = useState(initialPageLoad);
+  const follow = (event: PageLoadEvent) => setLoad((current) => nextPageLoad(current, event));
+  const renderLoadFailure = () => (
+    <View style={StyleSheet.absoluteFill}>
+      {props.renderLoadFailure(() => void controller.reload().catch(() => {}))}
+    </View>
+  );
+
   const onMessage = (event: WebViewMessageEvent) => {
     const envelope = readChannelEnvelope(event.nativeEvent.data);
     if (envelope === undefined) return;
@@ -60,7 +71,7 @@ export function PlatformWebView(props: PageWebViewProps) {
     channel?.onMessageReceived({ message: envelope.message, sourceUrl: event.nativeEvent.url });
   };
 
-  return (
+  const page = (
     <WebView
       ref={webView}
       style={styles.fill}
@@ -83,17 +94,30 @@ export function PlatformWebView(props: PageWebViewProps) {
       }}
       onLoadProgress={(event) => {
         trackHistory(event.nativeEvent);
+        follow({ kind: 'progress', fraction: event.nativeEvent.progress });
         props.onProgress(progressPercent(event.nativeEvent.progress));
       }}
-      onLoadEnd={(event) => {
+      // onLoad, not onLoadEnd: the library also ends a failed load with a finish event, which the
+      // screen gets once; onLoadEnd would hand it the error event as a second one.
+      onLoad={(event) => {
         trackHistory(event.nativeEvent);
+        follow({ kind: 'finished' });
         props.onPageFinished(event.nativeEvent.url);
       }}
+      // Given so that the library neither warns with the address nor draws its own error text.
+      onError={() => follow({ kind: 'failed' })}
+      renderError={renderLoadFailure}
       onNavigationStateChange={trackHistory}
       onShouldStartLoadWithRequest={(request) =>
         props.onNavigationRequest({ url: request.url, isMainFrame: request.isTopFrame }) === 'navigate'
       }
     />
+  );
+  return (
+    <View style={styles.fill}>
+      {page}
+      {load.barProgress === undefined ? null : <LoadProgressBar progress={load.barProgress} />}
+    </View>
   );
 }
 

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 /** The handle a web view gives once it exists; every operation needs that web view alive. */
 export type WebViewController = {
@@ -53,6 +53,8 @@ export type PageWebViewProps = {
   onPageFinished(url: string): void;
   /** Asked before every navigation is carried out. */
   onNavigationRequest(request: NavigationRequest): NavigationDecision;
+  /** What covers the web view while its page could not be loaded; `retry` loads it again. */
+  renderLoadFailure(retry: () => void): ReactElement;
 };
 
 /** The web view component the screen renders. */
