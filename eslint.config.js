@@ -9,6 +9,8 @@ const platformOnlyModules = [
   'expo-application',
   'expo-localization',
   'expo-intent-launcher',
+  'expo-file-system',
+  'expo-sharing',
   'parse5',
   'parse5-htmlparser2-tree-adapter',
   'css-select',

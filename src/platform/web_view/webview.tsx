@@ -3,8 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { WebViewMessageEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import { channelShimScript, readChannelEnvelope } from './javascript_channels';
+import { createFileCache } from '../file_cache';
+import { createShareSheet } from '../share_sheet';
+import { channelShimScript, readChannelEnvelope, readDownloadEnvelope } from './javascript_channels';
 import { LoadProgressBar } from './load_progress_bar';
+import { type DownloadServices, keepAndOffer } from './page_downloads';
 import { type PageLoadEvent, initialPageLoad, nextPageLoad } from './page_load';
 import {
   type PageWebView,
@@ -14,8 +17,13 @@ import {
   progressPercent,
 } from './webview_contract';
 
-/** react-native-webview behind the screen's web view contract. */
-export function PlatformWebView(props: PageWebViewProps) {
+const appDownloads: DownloadServices = { fileCache: createFileCache(), shareSheet: createShareSheet() };
+
+/** react-native-webview behind the screen's web view contract; `downloads` is for tests. */
+export function PlatformWebView({
+  downloads = appDownloads,
+  ...props
+}: PageWebViewProps & { downloads?: DownloadServices }) {
   const webView = useRef<WebView>(null);
   // The library has no can-go-back query; the navigation events carry the answer.
   const history = useRef({ canGoBack: false, isAlive: true });
@@ -65,6 +73,11 @@ export function PlatformWebView(props: PageWebViewProps) {
   );
 
   const onMessage = (event: WebViewMessageEvent) => {
+    const download = readDownloadEnvelope(event.nativeEvent.data);
+    if (download !== undefined) {
+      void keepAndOffer(download, downloads);
+      return;
+    }
     const envelope = readChannelEnvelope(event.nativeEvent.data);
     if (envelope === undefined) return;
     const channel = props.javaScriptChannels.find((each) => each.name === envelope.channel);

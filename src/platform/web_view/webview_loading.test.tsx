@@ -5,18 +5,22 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 import { Text, UIManager, View } from 'react-native';
 import { Button, MD3LightTheme, PaperProvider } from 'react-native-paper';
 
+import { createFakeFileCache } from '../fakes/fake_file_cache';
+import { createFakeShareSheet } from '../fakes/fake_share_sheet';
+import type { DownloadServices } from './page_downloads';
 import { PlatformWebView } from './webview';
-import type { PageWebViewProps } from './webview_contract';
+import type { JavaScriptMessage, PageWebViewProps } from './webview_contract';
 
 const homeAddress = 'https://trade.example.com/home';
 const theme = { ...MD3LightTheme, colors: { ...MD3LightTheme.colors, primary: '#123456' } };
 
 // The screen's part: it only records what reaches it.
-function renderWebView() {
+function renderWebView(downloads?: DownloadServices) {
   const reached: string[] = [];
+  const notices: JavaScriptMessage[] = [];
   const props: PageWebViewProps = {
     initialUrl: homeAddress,
-    javaScriptChannels: [],
+    javaScriptChannels: [{ name: 'Toaster', onMessageReceived: (message) => notices.push(message) }],
     onWebViewCreated: () => {},
     onPageStarted: (url) => reached.push(`started ${url}`),
     onProgress: (percent) => reached.push(`progress ${percent}`),
@@ -31,10 +35,10 @@ function renderWebView() {
   };
   render(
     <PaperProvider theme={theme}>
-      <PlatformWebView {...props} />
+      <PlatformWebView {...props} downloads={downloads} />
     </PaperProvider>,
   );
-  return { reached };
+  return { reached, notices };
 }
 
 // The library's native view, whose event props are what Android's side calls.
@@ -190,5 +194,45 @@ describe('the load progress bar', () => {
     failLoad(homeAddress, -2, 'net::ERR_NAME_NOT_RESOLVED');
     startLoad(homeAddress, [0.2]);
     expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 20 });
+  });
+});
+
+describe('a file the page hands over', () => {
+  const statement = Buffer.from('date,amount\n2026-12-01,100\n').toString('base64');
+  const download = (fields: Record<string, unknown>) =>
+    JSON.stringify({ tag: 'morvela.download', name: 'statement.csv', type: 'text/csv', base64: statement, ...fields });
+
+  function post(data: string): void {
+    // RNCWebView.onMessage: the page's string in `data`, the top page's address in `url`.
+    emit('onMessage', homeAddress, { data });
+  }
+
+  it('is kept in the cache under a safe name and offered through the share sheet', async () => {
+    const fileCache = createFakeFileCache();
+    const shareSheet = createFakeShareSheet();
+    const { notices } = renderWebView({ fileCache, shareSheet });
+    post(download({ name: '../../files/statement.csv', type: 'text/csv;charset=utf-8' }));
+    await act(async () => {});
+
+    expect([...fileCache.files]).toEqual([['statement.csv', statement]]);
+    expect(shareSheet.shared).toEqual([{ file: { uri: 'file:///cache/downloads/statement.csv', name: 'statement.csv' }, mimeType: 'text/csv' }]);
+    expect(notices).toEqual([]);
+  });
+
+  it.each<[string, string]>([
+    ['content that is not base64', download({ base64: 'not base64!' })],
+    ['no name', download({ name: undefined })],
+    ['a foreign tag', download({ tag: 'other.download' })],
+  ])('is dropped when its message has %s, and the channel still works', async (_, data) => {
+    const fileCache = createFakeFileCache();
+    const shareSheet = createFakeShareSheet();
+    const { notices } = renderWebView({ fileCache, shareSheet });
+    post(data);
+    post(JSON.stringify({ tag: 'morvela.channel', channel: 'Toaster', message: 'Order filled' }));
+    await act(async () => {});
+
+    expect(fileCache.files.size).toBe(0);
+    expect(shareSheet.shared).toEqual([]);
+    expect(notices).toEqual([{ message: 'Order filled', sourceUrl: homeAddress }]);
   });
 });
