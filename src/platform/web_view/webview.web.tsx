@@ -4,7 +4,10 @@
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ChannelEnvelope } from './javascript_channels';
+import { createFileCache } from '../file_cache';
+import { createShareSheet } from '../share_sheet';
+import { type ChannelEnvelope, readDownloadEnvelope } from './javascript_channels';
+import { type DownloadServices, keepAndOffer } from './page_downloads';
 import { FrameHistory, readFrameMessage } from './web_frame';
 import { webSessionHistory } from './web_session_history';
 import {
@@ -25,8 +28,24 @@ function readableAddress(frame: HTMLIFrameElement): string | undefined {
 
 const hiddenAddress = '(address hidden by the browser)';
 
-/** An iframe behind the screen's web view contract. */
-export function PlatformWebView(props: PageWebViewProps) {
+// A frame loads the browser's own error page without telling its parent, so the parent asks the
+// server itself; any answer, an HTTP error page included, means the page is there.
+async function isReachable(address: string): Promise<boolean> {
+  try {
+    await fetch(address, { method: 'HEAD', mode: 'no-cors', cache: 'no-store' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+const appDownloads: DownloadServices = { fileCache: createFileCache(), shareSheet: createShareSheet() };
+
+/** An iframe behind the screen's web view contract; `downloads` is for tests. */
+export function PlatformWebView({
+  downloads = appDownloads,
+  ...props
+}: PageWebViewProps & { downloads?: DownloadServices }) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const [state] = useState(() => ({ history: new FrameHistory(), isAlive: true }));
   const [initialUrl] = useState(props.initialUrl);
@@ -73,6 +92,22 @@ export function PlatformWebView(props: PageWebViewProps) {
     };
   }, [state]);
 
+  // Only the addresses this side gives the frame can be checked: the home page, first and on
+  // each retry, which also loads it again.
+  const [hasLoadFailed, setHasLoadFailed] = useState(false);
+  const [retries, setRetries] = useState(0);
+  useEffect(() => {
+    let isCurrent = true;
+    if (retries > 0) controller.reload().catch(() => {});
+    void isReachable(initialUrl).then((isUp) => {
+      if (isCurrent) setHasLoadFailed(!isUp);
+    });
+    return () => {
+      isCurrent = false;
+    };
+  }, [controller, initialUrl, retries]);
+  const retry = () => setRetries((count) => count + 1);
+
   // Named channels cannot be injected into a cross-origin frame; the page posts
   // {channel, message} to its parent instead. Only this frame is heard (as on the phone, where
   // sub-frames get no channel), and its origin goes with the message to the screen's own check.
@@ -86,12 +121,18 @@ export function PlatformWebView(props: PageWebViewProps) {
     const onMessage = (event: MessageEvent) => {
       const frame = frameRef.current;
       if (frame === null || event.source !== frame.contentWindow) return;
+      // The demo page runs the phone's channel shim over a stand-in bridge, which posts text.
+      const download = typeof event.data === 'string' ? readDownloadEnvelope(event.data) : undefined;
+      if (download !== undefined) {
+        void keepAndOffer(download, downloads);
+        return;
+      }
       const envelope = readFrameMessage(event.data);
       if (envelope !== undefined) deliver(envelope, event.origin);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, []);
+  }, [downloads]);
 
   const onLoad = () => {
     const frame = frameRef.current;
@@ -112,6 +153,7 @@ export function PlatformWebView(props: PageWebViewProps) {
         onLoad={onLoad}
         style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
       />
+      {hasLoadFailed ? <View style={StyleSheet.absoluteFill}>{props.renderLoadFailure(retry)}</View> : null}
     </View>
   );
 }
