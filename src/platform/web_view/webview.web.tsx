@@ -41,11 +41,8 @@ async function isReachable(address: string): Promise<boolean> {
 
 const appDownloads: DownloadServices = { fileCache: createFileCache(), shareSheet: createShareSheet() };
 
-/** An iframe behind the screen's web view contract; `downloads` is for tests. */
-export function PlatformWebView({
-  downloads = appDownloads,
-  ...props
-}: PageWebViewProps & { downloads?: DownloadServices }) {
+/** An iframe behind the screen's web view contract. */
+export function PlatformWebView(props: PageWebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const [state] = useState(() => ({ history: new FrameHistory(), isAlive: true }));
   const [initialUrl] = useState(props.initialUrl);
@@ -124,7 +121,7 @@ export function PlatformWebView({
       // The demo page runs the phone's channel shim over a stand-in bridge, which posts text.
       const download = typeof event.data === 'string' ? readDownloadEnvelope(event.data) : undefined;
       if (download !== undefined) {
-        void keepAndOffer(download, downloads);
+        void keepAndOffer(download, appDownloads);
         return;
       }
       const envelope = readFrameMessage(event.data);
@@ -132,7 +129,7 @@ export function PlatformWebView({
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [downloads]);
+  }, []);
 
   const onLoad = () => {
     const frame = frameRef.current;
