@@ -1,5 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
+import { AndroidConfig, type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
 /** The variable that sets the trading platform's home page at build time. */
 export const homeAddressVariable = 'MORVELA_HOME_URL';
@@ -73,8 +73,30 @@ const withoutCleartextTraffic: ConfigPlugin = (config) =>
     return modConfig;
   });
 
+const storageWrite = 'android.permission.WRITE_EXTERNAL_STORAGE';
+
+/** The last Android version (9, API 28) whose download manager needs to be allowed to write shared storage. */
+const lastSdkNeedingStorageWrite = 28;
+
+// The web view hands http(s) downloads to Android's download manager, which saves them in the
+// shared Downloads folder; up to Android 9 it needs this permission for that, later never. The
+// file-system library declares it up to API 32, so our lower bound replaces its bound.
+const withDownloadStorageUpToAndroid9: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (modConfig) => {
+    const manifest = AndroidConfig.Manifest.ensureToolsAvailable(modConfig.modResults).manifest;
+    const others = (manifest['uses-permission'] ?? []).filter((p) => p.$['android:name'] !== storageWrite);
+    // The library's manifest type knows no maxSdkVersion, though Android's does.
+    const bounded: AndroidConfig.Manifest.ManifestUsesPermission['$'] & Record<string, string> = {
+      'android:name': storageWrite,
+      'android:maxSdkVersion': String(lastSdkNeedingStorageWrite),
+      'tools:replace': 'android:maxSdkVersion',
+    };
+    manifest['uses-permission'] = [...others, { $: bounded }];
+    return modConfig;
+  });
+
 export default function appConfig({ config }: ConfigContext): ExpoConfig {
-  return withoutCleartextTraffic({
+  return withDownloadStorageUpToAndroid9(withoutCleartextTraffic({
     ...config,
     name: 'Morvela',
     slug: 'morvela',
@@ -95,7 +117,6 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.VIBRATE',
         'android.permission.READ_EXTERNAL_STORAGE',
-        'android.permission.WRITE_EXTERNAL_STORAGE',
       ],
     },
     extra: {
@@ -104,5 +125,5 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
       // A web build's config keeps no android section; the web preview's app information reads this.
       androidPackage,
     },
-  });
+  }));
 }

@@ -10,6 +10,8 @@ const platformOnlyModules = [
   'expo-localization',
   'expo-intent-launcher',
   'expo-web-browser',
+  'expo-file-system',
+  'expo-sharing',
   'parse5',
   'parse5-htmlparser2-tree-adapter',
   'css-select',

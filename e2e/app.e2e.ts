@@ -1,5 +1,6 @@
 // The app's web build in headless chromium, case by case as a user would meet it.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -338,5 +339,57 @@ describe('new windows in the web preview', () => {
     assert.equal(frame.url(), preview.trading.homeAddress);
     await frame.getByRole('heading', { name: 'Portfolio' }).waitFor();
     await tab.close();
+  });
+});
+
+describe('the web view: a page that could not be loaded, and a file the page makes', () => {
+  it('shows the failure view while the home page\'s server is down, and the page after RETRY once it is up', async () => {
+    const comeBack = await preview.trading.goDown();
+    let isUp = false;
+    try {
+      const app = await session();
+      const message = app.page.getByText('This page could not be loaded', { exact: true });
+      await message.waitFor();
+      const retry = app.page.getByRole('button', { name: 'RETRY' });
+      await retry.waitFor();
+      // The frame's error page still ends the load, as on the phone, so the spinner goes.
+      await app.page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached' });
+      await app.screenshot('page-not-loaded');
+
+      // Still down: RETRY loads again, and the view stays.
+      await retry.click();
+      await app.page.waitForTimeout(500);
+      await message.waitFor();
+
+      await comeBack();
+      isUp = true;
+      await retry.click();
+      const frame = await app.tradingFrame(preview.trading.homeAddress);
+      await frame.getByRole('heading', { name: 'Portfolio' }).waitFor();
+      await message.waitFor({ state: 'detached' });
+      assert.equal(await retry.count(), 0);
+      await app.screenshot('page-loaded-after-retry');
+    } finally {
+      if (!isUp) await comeBack();
+    }
+  });
+
+  it('saves a statement the page makes as a blob: download through the app, under a safe name', async () => {
+    const app = await session();
+    const frame = await app.tradingFrame(preview.trading.homeAddress);
+    const downloads: string[] = [];
+    app.page.on('download', (download) => downloads.push(download.suggestedFilename()));
+    const [download] = await Promise.all([
+      app.page.waitForEvent('download'),
+      frame.getByRole('button', { name: 'Download statement' }).click(),
+    ]);
+    // The app's own save path: a blob: address of the app's origin, the page's path part gone.
+    assert.ok(download.url().startsWith(`blob:${preview.app.origin}/`), `downloaded from ${download.url()}`);
+    assert.equal(download.suggestedFilename(), 'portfolio-statement.csv');
+    const content = readFileSync(await download.path(), 'utf8');
+    assert.equal(content, 'Asset,Units,Price\nMRV,120,12.40\nORNG,45,88.15\nSEED,300,3.02\n');
+    // The browser did not download it a second time from the page itself.
+    await app.page.waitForTimeout(500);
+    assert.deepEqual(downloads, ['portfolio-statement.csv']);
   });
 });

@@ -8,10 +8,9 @@ import { type Browser, type BrowserContext, type Frame, type Page, chromium } fr
 
 import {
   type RunningServer,
-  demoSiteFolder,
   exportWeb,
   projectRoot,
-  serveFolder,
+  serveDemoSite,
   serveWebExport,
 } from '../tools/web_preview';
 import { type StoreStub, startStoreStub } from '../tools/store_stub';
@@ -48,14 +47,25 @@ export type TradingSite = RunningServer & {
   homeAddress: string;
   /** Holds every page until the returned function is called. */
   hold(): () => void;
+  /** Stops the server, so connections are refused, until the returned function starts it again on its port. */
+  goDown(): Promise<() => Promise<void>>;
 };
 
 async function serveTradingSite(): Promise<TradingSite> {
   let gate: Promise<void> = Promise.resolve();
-  const server = await serveFolder(demoSiteFolder, { beforePage: () => gate });
+  const beforePage = () => gate;
+  let server = await serveDemoSite({ beforePage });
+  const port = Number(new URL(server.origin).port);
   return {
-    ...server,
+    origin: server.origin,
+    close: () => server.close(),
     homeAddress: `${server.origin}/index.html`,
+    goDown: async () => {
+      await server.close();
+      return async () => {
+        server = await serveDemoSite({ port, beforePage });
+      };
+    },
     hold: () => {
       let release = () => {};
       gate = new Promise<void>((open) => {
@@ -86,7 +96,7 @@ export async function startPreview(): Promise<Preview> {
   mkdirSync(artifactsFolder, { recursive: true });
   const exportDir = mkdtempSync(join(tmpdir(), 'morvela-web-'));
   const trading = await serveTradingSite();
-  const foreign = await serveFolder(demoSiteFolder);
+  const foreign = await serveDemoSite();
   const store = await startStoreStub();
   exportWeb({ outputDir: exportDir, homeAddress: trading.homeAddress, storeAddress: store.origin });
   const app = await serveWebExport(exportDir);

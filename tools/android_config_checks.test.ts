@@ -21,6 +21,9 @@ function broken(change: (config: IntrospectedConfig, manifest: Manifest) => void
 
 const permissionsOf = (manifest: Manifest) => manifest['uses-permission'] as Permission[];
 const applicationOf = (manifest: Manifest) => (manifest.application as Permission[])[0]!;
+const storageOf = (manifest: Manifest) =>
+  permissionsOf(manifest).find((p) => p.$['android:name'] === 'android.permission.WRITE_EXTERNAL_STORAGE')!;
+const storageProblem = /WRITE_EXTERNAL_STORAGE is not allowed up to API 28 only/;
 
 describe('the Android config checks', () => {
   it('find nothing wrong with the app config as it is', () => {
@@ -46,6 +49,21 @@ describe('the Android config checks', () => {
       for (const p of permissionsOf(manifest)) {
         if (p.$['android:name'] === 'android.permission.VIBRATE') delete p.$['tools:node'];
       }
+    }],
+    ['download storage blocked', storageProblem, (_, manifest) => {
+      storageOf(manifest).$['tools:node'] = 'remove';
+    }],
+    ['download storage allowed on every version', storageProblem, (_, manifest) => {
+      delete storageOf(manifest).$['android:maxSdkVersion'];
+    }],
+    ['download storage allowed up to a later version', storageProblem, (_, manifest) => {
+      storageOf(manifest).$['android:maxSdkVersion'] = '32';
+    }],
+    ["download storage left to clash with a library's bound", storageProblem, (_, manifest) => {
+      delete storageOf(manifest).$['tools:replace'];
+    }],
+    ['download storage declared twice', storageProblem, (_, manifest) => {
+      permissionsOf(manifest).push({ $: { 'android:name': 'android.permission.WRITE_EXTERNAL_STORAGE' } });
     }],
     ['cleartext allowed', /cleartext/, (_, manifest) => {
       applicationOf(manifest).$['android:usesCleartextTraffic'] = 'true';

@@ -26,8 +26,9 @@ export const expectedAndroid = {
     'android.permission.SYSTEM_ALERT_WINDOW',
     'android.permission.VIBRATE',
     'android.permission.READ_EXTERNAL_STORAGE',
-    'android.permission.WRITE_EXTERNAL_STORAGE',
   ],
+  // Android's download manager saves to shared storage with this up to Android 9 (API 28).
+  permissionsUpToSdk: { 'android.permission.WRITE_EXTERNAL_STORAGE': '28' } as Record<string, string>,
 };
 
 function children(node: XmlNode | undefined, name: string): XmlNode[] {
@@ -63,13 +64,27 @@ export function androidConfigProblems(config: IntrospectedConfig): string[] {
   const removed = new Set(
     declared.filter((p) => p.$?.['tools:node'] === 'remove').map((p) => p.$?.['android:name']),
   );
-  const extra = granted.filter((name) => !expectedAndroid.permissions.includes(name));
+  const bounded = Object.keys(expectedAndroid.permissionsUpToSdk);
+  const extra = granted.filter((name) => !expectedAndroid.permissions.includes(name) && !bounded.includes(name));
   if (extra.length > 0) problems.push(`permissions the app does not need: ${extra.join(', ')}`);
   const missing = expectedAndroid.permissions.filter((name) => !granted.includes(name));
   if (missing.length > 0) problems.push(`permissions missing: ${missing.join(', ')}`);
   const notBlocked = expectedAndroid.blockedPermissions.filter((name) => !removed.has(name));
   if (notBlocked.length > 0) {
     problems.push(`permissions not blocked against merged libraries: ${notBlocked.join(', ')}`);
+  }
+
+  for (const [name, maxSdk] of Object.entries(expectedAndroid.permissionsUpToSdk)) {
+    const entries = declared.filter((p) => p.$?.['android:name'] === name);
+    const attributes = entries[0]?.$ ?? {};
+    // Without tools:replace a library's own bound clashes with ours when the manifests merge.
+    const replaces = (attributes['tools:replace'] ?? '').split(',').map((item) => item.trim());
+    const isBounded =
+      entries.length === 1 &&
+      attributes['tools:node'] === undefined &&
+      attributes['android:maxSdkVersion'] === maxSdk &&
+      replaces.includes('android:maxSdkVersion');
+    if (!isBounded) problems.push(`${name} is not allowed up to API ${maxSdk} only, over the libraries' bounds`);
   }
 
   if (application?.$?.['android:usesCleartextTraffic'] !== 'false') {

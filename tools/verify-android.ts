@@ -12,7 +12,8 @@ function filesUnder(folder: string): string[] {
     .filter((path) => statSync(path).isFile());
 }
 
-const webOnlySource = /\/src\/platform\/(\w+\/)*(\w+\.web\.tsx?|web_\w+\.ts)$/;
+// Any folder under src/platform/ (the web view's family has its own).
+const webOnlySource = /\/src\/platform\/(?:\w+\/)*(\w+\.web\.tsx?|web_\w+\.ts)$/;
 
 const outputDir = mkdtempSync(join(tmpdir(), 'morvela-android-'));
 try {
@@ -48,4 +49,4 @@ if (problems.length > 0) {
   for (const problem of problems) console.error(`Android config: ${problem}`);
   process.exit(1);
 }
-console.log('Android config: label, package id, permissions, cleartext and link queries are as expected');
+console.log('Android config: label, package id, permissions (download storage up to Android 9 only), cleartext and link queries are as expected');

@@ -5,7 +5,7 @@
 import { join } from 'node:path';
 
 import { type StoreStub, startStoreStub } from './store_stub';
-import { demoSiteFolder, exportWeb, projectRoot, serveFolder, serveWebExport } from './web_preview';
+import { exportWeb, projectRoot, serveDemoSite, serveWebExport } from './web_preview';
 
 const appPort = Number(process.env.MORVELA_WEB_PORT ?? 8430);
 const demoPort = appPort + 1;
@@ -21,7 +21,7 @@ async function startStore(): Promise<StoreStub | undefined> {
 }
 
 async function main() {
-  const demo = await serveFolder(demoSiteFolder, { port: demoPort });
+  const demo = await serveDemoSite({ port: demoPort });
   const store = await startStore();
   exportWeb({ outputDir: exportDir, homeAddress: `${demo.origin}/index.html`, storeAddress: store?.origin });
   const app = await serveWebExport(exportDir, appPort);

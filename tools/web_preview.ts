@@ -12,6 +12,7 @@ import {
   webHomeAddressVariable,
   webStoreAddressVariable,
 } from '../src/platform/web_addresses';
+import { channelShimScript } from '../src/platform/web_view/javascript_channels';
 
 /** The project's root folder. */
 export const projectRoot = resolve(__dirname, '..');
@@ -108,6 +109,22 @@ export async function serveFolder(folder: string, options: StaticServerOptions =
         server.close(() => done());
       }),
   };
+}
+
+// The phone's web view runs its channel shim in every page; the demo page loads it as a script,
+// over a stand-in bridge of its own (bridge.js). Its channels stay with toaster.js.
+const channelShimPath = '/channel-shim.js';
+
+/** Serves the demo trading site's files, and the phone's channel shim for it. */
+export function serveDemoSite(options: Omit<StaticServerOptions, 'handle'> = {}): Promise<RunningServer> {
+  return serveFolder(demoSiteFolder, {
+    ...options,
+    handle: (request, response) => {
+      if (new URL(request.url ?? '/', 'http://127.0.0.1').pathname !== channelShimPath) return false;
+      response.writeHead(200, { 'content-type': contentTypes['.js']!, 'cache-control': 'no-store' }).end(channelShimScript([]));
+      return true;
+    },
+  });
 }
 
 /** What the web export is built with. */

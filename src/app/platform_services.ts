@@ -4,10 +4,12 @@ import { createBrowserTabs } from '../platform/browser_tabs';
 import { createConnectivity } from '../platform/connectivity';
 import { readBuildSettings } from '../platform/build_settings';
 import { createDeviceLocale } from '../platform/device_locale';
+import { createFileCache } from '../platform/file_cache';
 import { createHttpClient } from '../platform/http';
 import { createLifecycle } from '../platform/lifecycle';
 import { createLog } from '../platform/log';
 import { createPreferences } from '../platform/preferences';
+import { createShareSheet } from '../platform/share_sheet';
 import { createUrlLauncher } from '../platform/url_launcher';
 import { createPlatformWebView } from '../platform/web_view/webview';
 import type { AppServices } from './services';
@@ -20,7 +22,12 @@ const urlLauncher = createUrlLauncher();
 export const platformServices: AppServices = {
   homeAddress: settings.homeAddress,
   noticeOrigins: settings.noticeOrigins,
-  webView: createPlatformWebView({ urlLauncher, browserTabs: createBrowserTabs() }),
+  webView: createPlatformWebView({
+    urlLauncher,
+    browserTabs: createBrowserTabs(),
+    fileCache: createFileCache(),
+    shareSheet: createShareSheet(),
+  }),
   log: createLog(),
   updateChecker: {
     preferences: async () => preferences,

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, screen, userEvent, within } from '@testing-library/react-native';
 
 import { renderApp, testHomeAddress } from '../test_utils';
 
@@ -85,5 +85,20 @@ describe('WebViewPage', () => {
   ])('counts %s among its own pages: %p', (url, isOwn) => {
     const { webViews } = renderApp({ noticeOrigins: ['https://help.example.com'] });
     expect(webViews.current.props.isOwnPage(url)).toBe(isOwn);
+  });
+
+  it('gives the web view the offline picture with its message and RETRY for a page that could not be loaded', async () => {
+    const { webViews, log } = renderApp();
+    act(() => webViews.current.failLoading());
+    expect(screen.getByText('This page could not be loaded')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Page not loaded')).toBeOnTheScreen();
+    // The screen hears of no failure; the finish event ends its spinner as for any page.
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(log.lines).toEqual([`Page started loading: ${testHomeAddress}`, `Page finished loading: ${testHomeAddress}`]);
+
+    await userEvent.press(screen.getByRole('button', { name: 'RETRY' }));
+    expect(webViews.current.reloads).toBe(1);
+    expect(screen.queryByText('This page could not be loaded')).toBeNull();
+    expect(webViews.mounts).toBe(1);
   });
 });

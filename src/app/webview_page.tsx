@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useReducer, useState } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -16,6 +16,7 @@ import { UpdateChecker, UpdatePrompt } from '../update_prompt';
 import { CupertinoActivityIndicator } from './activity_indicator';
 import { BackRequestInterceptor } from './back_request_interceptor';
 import { confirmExit } from './exit_confirmation';
+import { LoadFailureScreen } from './load_failure_screen';
 import { isNoticeSenderAllowed } from './notice_senders';
 import { OfflineScreen } from './offline_screen';
 import type { AppServices } from './services';
@@ -193,6 +194,9 @@ class _WebViewPageState {
   private readonly isOwnPage = (url: string): boolean =>
     isNoticeSenderAllowed(url, this.services.homeAddress, this.services.noticeOrigins);
 
+  // The web view decides when its page could not be loaded; how that looks is the app's.
+  private readonly renderLoadFailure = (retry: () => void): ReactElement => <LoadFailureScreen onRetry={retry} />;
+
   private webViewLayers(context: BuildContext): ReactNode {
     const PageWebView = this.services.webView;
     const channels = [this._toasterJavascriptChannel(context)];
@@ -207,6 +211,7 @@ class _WebViewPageState {
           onPageFinished={this.onPageFinished}
           onNavigationRequest={this.onNavigationRequest}
           isOwnPage={this.isOwnPage}
+          renderLoadFailure={this.renderLoadFailure}
         />
         <View style={styles.overlay} pointerEvents="box-none">
           {this._isLoading ? <CupertinoActivityIndicator radius={spinnerRadius} /> : null}

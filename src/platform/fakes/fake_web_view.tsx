@@ -28,6 +28,8 @@ export class FakeWebViewInstance {
       reload: async () => {
         live();
         this.reloads += 1;
+        this.hasLoadFailed = false;
+        this.rerender();
       },
       canGoBack: async () => {
         live();
@@ -44,6 +46,8 @@ export class FakeWebViewInstance {
   }
 
   reloads = 0;
+  /** Whether the page in view could not be loaded. */
+  hasLoadFailed = false;
   /** How many times it has been rendered: once per rebuild of the screen, and once per own change. */
   renderCount = 0;
 
@@ -63,6 +67,15 @@ export class FakeWebViewInstance {
     this.props.onPageStarted(url);
     for (const percent of progress) this.props.onProgress(percent);
     this.props.onPageFinished(url);
+  }
+
+  /** The page at the top of the history fails to load, as a lost connection makes it. */
+  failLoading(): void {
+    const url = this.currentUrl ?? '';
+    this.props.onPageStarted(url);
+    this.props.onPageFinished(url);
+    this.hasLoadFailed = true;
+    this.rerender();
   }
 
   /** The page asks to navigate; the address joins the history only when the screen allows it. */
@@ -129,6 +142,7 @@ function FakeWebView({ host, ...props }: PageWebViewProps & { host: FakeWebViewH
   return (
     <View accessibilityLabel="web view">
       <Text>{instance.currentUrl ?? initialUrl}</Text>
+      {instance.hasLoadFailed ? props.renderLoadFailure(() => void instance.controller.reload()) : null}
     </View>
   );
 }

@@ -1,17 +1,117 @@
 import { runInNewContext } from 'node:vm';
 
-import { channelShimScript, readChannelEnvelope } from './javascript_channels';
+import {
+  channelShimScript,
+  maxDownloadBytes,
+  readChannelEnvelope,
+  readDownloadEnvelope,
+} from './javascript_channels';
+
+// Just enough of a browser page for the shim: elements whose clicks bubble to the document and
+// then follow the link unless prevented, blob: addresses that stop working once revoked (a fetch
+// takes hold of its blob as it starts, as the URL standard has it), and Node's fetch for data:.
+function fakeDocument() {
+  const documentListeners: ((event: FakeClick) => void)[] = [];
+  const followed: string[] = [];
+  const blobs = new Map<string, Blob>();
+  let madeAddresses = 0;
+
+  type FakeClick = { target: Element; defaultPrevented: boolean; preventDefault(): void };
+
+  class Element {
+    readonly listeners: ((event: FakeClick) => void)[] = [];
+    constructor(
+      readonly attributes: Record<string, string> = {},
+      readonly parent: Element | undefined = undefined,
+      readonly isConnected = true,
+    ) {}
+    getAttribute(name: string): string | null {
+      return this.attributes[name] ?? null;
+    }
+    hasAttribute(name: string): boolean {
+      return name in this.attributes;
+    }
+    closest(selector: string): Element | null {
+      if (selector !== 'a[download]') throw new Error(`the fake page knows no selector ${selector}`);
+      for (let node: Element | undefined = this; node !== undefined; node = node.parent) {
+        if (node instanceof HTMLAnchorElement && node.hasAttribute('download')) return node;
+      }
+      return null;
+    }
+    // A click as the browser dispatches it: up through the ancestors, then the document, then
+    // the link's default action.
+    click(): void {
+      const event: FakeClick = {
+        target: this,
+        defaultPrevented: false,
+        preventDefault() {
+          this.defaultPrevented = true;
+        },
+      };
+      const path: Element[] = [];
+      for (let node: Element | undefined = this; node !== undefined; node = node.parent) path.push(node);
+      for (const node of path) node.listeners.forEach((listener) => listener(event));
+      if (this.isConnected) documentListeners.forEach((listener) => listener(event));
+      const link = path.find((node) => node instanceof HTMLAnchorElement);
+      if (!event.defaultPrevented && link !== undefined) followed.push((link as HTMLAnchorElement).href);
+    }
+  }
+  class HTMLAnchorElement extends Element {
+    get href(): string {
+      return this.attributes.href ?? '';
+    }
+  }
+  const PageURL = {
+    createObjectURL(blob: Blob): string {
+      const address = `blob:https://trade.example.com/${++madeAddresses}`;
+      blobs.set(address, blob);
+      return address;
+    },
+    revokeObjectURL(address: string): void {
+      blobs.delete(address);
+    },
+  };
+  const fetchAddress = async (address: string) => {
+    if (!address.startsWith('blob:')) return fetch(address);
+    const blob = blobs.get(address);
+    if (blob === undefined) throw new TypeError('Failed to fetch');
+    return new Response(blob);
+  };
+  class FileReader {
+    result: string | null = null;
+    onload: (() => void) | null = null;
+    readAsDataURL(blob: Blob): void {
+      void blob.arrayBuffer().then((content) => {
+        const type = blob.type === '' ? 'application/octet-stream' : blob.type;
+        this.result = `data:${type};base64,${Buffer.from(content).toString('base64')}`;
+        this.onload?.();
+      });
+    }
+  }
+  const globals = {
+    document: { addEventListener: (type: string, listener: (event: FakeClick) => void) => {
+      if (type === 'click') documentListeners.push(listener);
+    } },
+    URL: PageURL,
+    fetch: fetchAddress,
+    FileReader,
+    HTMLAnchorElement,
+  };
+  return { globals, followed, Element, HTMLAnchorElement };
+}
 
 // A page with the shim run in it, as the web view does before the page's own scripts.
 function pageWithShim(names: readonly string[]) {
   const posted: string[] = [];
+  const page = fakeDocument();
   const window: Record<string, unknown> = {
+    ...page.globals,
     ReactNativeWebView: { postMessage: (data: string) => posted.push(data) },
   };
   window.window = window;
   runInNewContext(channelShimScript(names), window);
   const run = (script: string): unknown => runInNewContext(script, window);
-  return { posted, run, received: () => posted.map(readChannelEnvelope) };
+  return { ...page, window, posted, run, received: () => posted.map(readChannelEnvelope) };
 }
 
 describe('the channel shim', () => {
@@ -52,6 +152,110 @@ describe('the channel shim', () => {
     page.run("Toaster.postMessage = function () {}; window.Toaster = { postMessage: function () {} }");
     page.run("Toaster.postMessage('still ours')");
     expect(page.received()).toEqual([{ channel: 'Toaster', message: 'still ours' }]);
+  });
+});
+
+describe('the shim\'s download links', () => {
+  const statement = 'date,amount\n2026-12-01,100\n';
+  const asBase64 = (text: string) => Buffer.from(text).toString('base64');
+
+  type Page = ReturnType<typeof pageWithShim>;
+  // What reaches the app once the page's reading has finished.
+  async function handedOver(page: Page) {
+    await new Promise((done) => setTimeout(done, 20));
+    return page.posted.map(readDownloadEnvelope);
+  }
+  function blobAddress(page: Page, content: BlobPart, type = 'text/csv'): string {
+    const url = page.window.URL as { createObjectURL(blob: Blob): string };
+    return url.createObjectURL(new Blob([content], { type }));
+  }
+  function link(page: Page, attributes: Record<string, string>, isConnected = true) {
+    return new page.HTMLAnchorElement(attributes, undefined, isConnected);
+  }
+
+  it.each<{ case: string; click(page: Page): void }>([
+    {
+      case: 'a blob: link the page revokes right after the click',
+      click: (page) => {
+        const href = blobAddress(page, statement);
+        link(page, { href, download: 'statement.csv' }).click();
+        (page.window.URL as { revokeObjectURL(address: string): void }).revokeObjectURL(href);
+      },
+    },
+    {
+      case: 'a data: link',
+      click: (page) => link(page, { href: `data:text/csv;base64,${asBase64(statement)}`, download: 'statement.csv' }).click(),
+    },
+    {
+      case: 'a link the page never puts in the document',
+      click: (page) => link(page, { href: blobAddress(page, statement), download: 'statement.csv' }, false).click(),
+    },
+    {
+      case: 'a tap on the text inside the link',
+      click: (page) => {
+        const anchor = link(page, { href: blobAddress(page, statement), download: 'statement.csv' });
+        new page.Element({}, anchor).click();
+      },
+    },
+  ])('hands over $case, instead of the browser following it', async ({ click }) => {
+    const page = pageWithShim(['Toaster']);
+    click(page);
+    expect(await handedOver(page)).toEqual([{ name: 'statement.csv', type: 'text/csv', base64: asBase64(statement) }]);
+    expect(page.followed).toEqual([]);
+  });
+
+  it.each<{ case: string; attributes: Record<string, string> }>([
+    // The library hands these to Android's download manager.
+    { case: 'an https download link', attributes: { href: 'https://trade.example.com/statement.csv', download: '' } },
+    { case: 'a blob: link that is not a download', attributes: { href: 'blob:https://trade.example.com/9' } },
+  ])('leaves $case to the browser', async ({ attributes }) => {
+    const page = pageWithShim(['Toaster']);
+    link(page, attributes).click();
+    expect(await handedOver(page)).toEqual([]);
+    expect(page.followed).toEqual([attributes.href]);
+  });
+
+  it('leaves a click alone that the page itself has handled', async () => {
+    const page = pageWithShim(['Toaster']);
+    const anchor = link(page, { href: blobAddress(page, statement), download: 'statement.csv' });
+    anchor.listeners.push((event) => event.preventDefault());
+    anchor.click();
+    expect(await handedOver(page)).toEqual([]);
+  });
+
+  it('sends nothing for a file over 10 MB, and one of exactly 10 MB whole', async () => {
+    const page = pageWithShim(['Toaster']);
+    link(page, { href: blobAddress(page, new Uint8Array(maxDownloadBytes + 1)), download: 'big.bin' }).click();
+    expect(await handedOver(page)).toEqual([]);
+
+    link(page, { href: blobAddress(page, new Uint8Array(maxDownloadBytes), ''), download: 'limit.bin' }).click();
+    const [limit] = await handedOver(page);
+    expect(limit?.name).toBe('limit.bin');
+    expect(Buffer.from(limit?.base64 ?? '', 'base64').length).toBe(maxDownloadBytes);
+  });
+});
+
+describe('readDownloadEnvelope', () => {
+  const envelope = (fields: Record<string, unknown>) =>
+    JSON.stringify({ tag: 'morvela.download', name: 'a.csv', type: 'text/csv', base64: 'YWJj', ...fields });
+
+  it('reads a file, an empty one included', () => {
+    expect(readDownloadEnvelope(envelope({}))).toEqual({ name: 'a.csv', type: 'text/csv', base64: 'YWJj' });
+    expect(readDownloadEnvelope(envelope({ base64: '', type: '' }))).toEqual({ name: 'a.csv', type: '', base64: '' });
+  });
+
+  it.each([
+    ['not JSON', 'a.csv'],
+    ['a channel message', JSON.stringify({ tag: 'morvela.channel', channel: 'Toaster', message: 'x' })],
+    ['no tag', JSON.stringify({ name: 'a.csv', type: 'text/csv', base64: 'YWJj' })],
+    ['a name that is not text', envelope({ name: 5 })],
+    ['no type', envelope({ type: undefined })],
+    ['content that is not text', envelope({ base64: ['YWJj'] })],
+    ['content that is not base64', envelope({ base64: 'YW J' })],
+    ['cut-off base64', envelope({ base64: 'YWJ' })],
+    ['more than 10 MB', envelope({ base64: 'A'.repeat((Math.ceil(maxDownloadBytes / 3) + 1) * 4) })],
+  ])('drops %s', (_, data) => {
+    expect(readDownloadEnvelope(data)).toBeUndefined();
   });
 });
 

@@ -1,7 +1,10 @@
 // The adapter over react-native-webview's own JavaScript, driven the way its Android half drives it.
 import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { FakeBrowserTabs } from '../fakes/fake_browser_tabs';
+import { createFakeFileCache } from '../fakes/fake_file_cache';
+import { createFakeShareSheet } from '../fakes/fake_share_sheet';
 import { NativeWebView } from '../fakes/native_web_view';
 import { FakeUrlLauncher } from '../fakes/fake_url_launcher';
 import { createPlatformWebView } from './webview';
@@ -25,7 +28,12 @@ function renderWebView({ decision = 'navigate' }: { decision?: NavigationDecisio
   const requests: NavigationRequest[] = [];
   const controllers: WebViewController[] = [];
   const messages: JavaScriptMessage[] = [];
-  const PlatformWebView = createPlatformWebView({ urlLauncher, browserTabs });
+  const PlatformWebView = createPlatformWebView({
+    urlLauncher,
+    browserTabs,
+    fileCache: createFakeFileCache(),
+    shareSheet: createFakeShareSheet(),
+  });
   const screen = render(
     <PlatformWebView
       initialUrl={home}
@@ -39,6 +47,7 @@ function renderWebView({ decision = 'navigate' }: { decision?: NavigationDecisio
         return decision;
       }}
       isOwnPage={(url) => url.startsWith('https://trade.example.com/')}
+      renderLoadFailure={() => <Text>This page could not be loaded</Text>}
     />,
   );
   return { native: new NativeWebView(screen), urlLauncher, browserTabs, requests, controllers, messages };

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
@@ -11,7 +11,10 @@ import type { BrowserTabs } from '../browser_tabs';
 import type { UrlLauncher } from '../url_launcher';
 import { decideAddress, decideNewWindow } from './address_decision';
 import { handOff, openBrowserTab } from './hand_off';
-import { channelShimScript, readChannelEnvelope } from './javascript_channels';
+import { channelShimScript, readChannelEnvelope, readDownloadEnvelope } from './javascript_channels';
+import { LoadProgressBar } from './load_progress_bar';
+import { type DownloadServices, keepAndOffer } from './page_downloads';
+import { type PageLoadEvent, initialPageLoad, nextPageLoad } from './page_load';
 import {
   type PageWebView,
   type PageWebViewProps,
@@ -21,7 +24,7 @@ import {
 } from './webview_contract';
 
 /** Where the web view sends what it does not show itself. */
-export type PlatformWebViewServices = {
+export type PlatformWebViewServices = DownloadServices & {
   /** Other apps, for tel:, mailto:, intent: and the like. */
   urlLauncher: UrlLauncher;
   /** Browser tabs, for new windows of other sites. */
@@ -110,14 +113,28 @@ function PlatformWebView(props: PlatformWebViewProps) {
     if (decision.kind === 'hand off') void handOff(decision, props.services.urlLauncher);
   };
 
+  // Main-frame load failures and progress after the first page are drawn here, over the page.
+  const [load, setLoad] = useState(initialPageLoad);
+  const follow = (event: PageLoadEvent) => setLoad((current) => nextPageLoad(current, event));
+  const renderLoadFailure = () => (
+    <View style={StyleSheet.absoluteFill}>
+      {props.renderLoadFailure(() => void controller.reload().catch(() => {}))}
+    </View>
+  );
+
   const onMessage = (event: WebViewMessageEvent) => {
+    const download = readDownloadEnvelope(event.nativeEvent.data);
+    if (download !== undefined) {
+      void keepAndOffer(download, props.services);
+      return;
+    }
     const envelope = readChannelEnvelope(event.nativeEvent.data);
     if (envelope === undefined) return;
     const channel = props.javaScriptChannels.find((each) => each.name === envelope.channel);
     channel?.onMessageReceived({ message: envelope.message, sourceUrl: event.nativeEvent.url });
   };
 
-  return (
+  const page = (
     <WebView
       key={mount.key}
       ref={webView}
@@ -143,18 +160,31 @@ function PlatformWebView(props: PlatformWebViewProps) {
       }}
       onLoadProgress={(event) => {
         trackHistory(event.nativeEvent);
+        follow({ kind: 'progress', fraction: event.nativeEvent.progress });
         props.onProgress(progressPercent(event.nativeEvent.progress));
       }}
-      onLoadEnd={(event) => {
+      // onLoad, not onLoadEnd: the library also ends a failed load with a finish event, which the
+      // screen gets once; onLoadEnd would hand it the error event as a second one.
+      onLoad={(event) => {
         trackHistory(event.nativeEvent);
         lastPageShown.current = event.nativeEvent.url;
+        follow({ kind: 'finished' });
         props.onPageFinished(event.nativeEvent.url);
       }}
+      // Given so that the library neither warns with the address nor draws its own error text.
+      onError={() => follow({ kind: 'failed' })}
+      renderError={renderLoadFailure}
       onNavigationStateChange={trackHistory}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       onOpenWindow={onOpenWindow}
       onRenderProcessGone={onRenderProcessGone}
     />
+  );
+  return (
+    <View style={styles.fill}>
+      {page}
+      {load.barProgress === undefined ? null : <LoadProgressBar progress={load.barProgress} />}
+    </View>
   );
 }
 

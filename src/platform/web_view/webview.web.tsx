@@ -7,7 +7,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { decideNewWindow } from './address_decision';
 import { handOff, openBrowserTab } from './hand_off';
-import type { ChannelEnvelope } from './javascript_channels';
+import { type ChannelEnvelope, type PageDownload, readDownloadEnvelope } from './javascript_channels';
+import { keepAndOffer } from './page_downloads';
 import { FrameHistory, readFrameMessage, readWindowRequest } from './web_frame';
 import { webSessionHistory } from './web_session_history';
 import type * as native from './webview';
@@ -33,6 +34,17 @@ const hiddenAddress = '(address hidden by the browser)';
 export type PlatformWebViewServices = native.PlatformWebViewServices;
 
 type PlatformWebViewProps = PageWebViewProps & { services: PlatformWebViewServices };
+
+// A frame loads the browser's own error page without telling its parent, so the parent asks the
+// server itself; any answer, an HTTP error page included, means the page is there.
+async function isReachable(address: string): Promise<boolean> {
+  try {
+    await fetch(address, { method: 'HEAD', mode: 'no-cors', cache: 'no-store' });
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 function PlatformWebView(props: PlatformWebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
@@ -81,6 +93,22 @@ function PlatformWebView(props: PlatformWebViewProps) {
     };
   }, [state]);
 
+  // Only the addresses this side gives the frame can be checked: the home page, first and on
+  // each retry, which also loads it again.
+  const [hasLoadFailed, setHasLoadFailed] = useState(false);
+  const [retries, setRetries] = useState(0);
+  useEffect(() => {
+    let isCurrent = true;
+    if (retries > 0) controller.reload().catch(() => {});
+    void isReachable(initialUrl).then((isUp) => {
+      if (isCurrent) setHasLoadFailed(!isUp);
+    });
+    return () => {
+      isCurrent = false;
+    };
+  }, [controller, initialUrl, retries]);
+  const retry = () => setRetries((count) => count + 1);
+
   // Named channels cannot be injected into a cross-origin frame; the page posts
   // {channel, message} to its parent instead. Only this frame is heard (as on the phone, where
   // sub-frames get no channel), and its origin goes with the message to the screen's own check.
@@ -100,10 +128,19 @@ function PlatformWebView(props: PlatformWebViewProps) {
     if (decision.kind === 'browser tab') void openBrowserTab(url, props.services.browserTabs);
     if (decision.kind === 'hand off') void handOff(decision, props.services.urlLauncher);
   });
+  const offerDownload = useEffectEvent((download: PageDownload) => {
+    void keepAndOffer(download, props.services);
+  });
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
       const frame = frameRef.current;
       if (frame === null || event.source !== frame.contentWindow) return;
+      // The demo page runs the phone's channel shim over a stand-in bridge, which posts text.
+      const download = typeof event.data === 'string' ? readDownloadEnvelope(event.data) : undefined;
+      if (download !== undefined) {
+        offerDownload(download);
+        return;
+      }
       const envelope = readFrameMessage(event.data);
       if (envelope !== undefined) deliver(envelope, event.origin);
       const windowAddress = readWindowRequest(event.data);
@@ -132,6 +169,7 @@ function PlatformWebView(props: PlatformWebViewProps) {
         onLoad={onLoad}
         style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
       />
+      {hasLoadFailed ? <View style={StyleSheet.absoluteFill}>{props.renderLoadFailure(retry)}</View> : null}
     </View>
   );
 }

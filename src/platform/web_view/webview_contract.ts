@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 /** The handle a web view gives once it exists; every operation needs that web view alive. */
 export type WebViewController = {
@@ -55,6 +55,8 @@ export type PageWebViewProps = {
   onNavigationRequest(request: NavigationRequest): NavigationDecision;
   /** Whether an address is one of the app's own pages; a new window for one opens in this web view. */
   isOwnPage(url: string): boolean;
+  /** What covers the web view while its page could not be loaded; `retry` loads it again. */
+  renderLoadFailure(retry: () => void): ReactElement;
 };
 
 /** The web view component the screen renders. */

@@ -1,0 +1,16 @@
+// Stands in for expo-file-system: remembers what was written, and can be told to fail.
+import type { CachedFile, FileCache } from '../file_cache';
+
+/** A cache in memory: file name → base64 content. */
+export function createFakeFileCache() {
+  const fake = {
+    files: new Map<string, string>(),
+    failure: undefined as Error | undefined,
+    writeBase64: async (name: string, base64: string): Promise<CachedFile> => {
+      if (fake.failure !== undefined) throw fake.failure;
+      fake.files.set(name, base64);
+      return { uri: `file:///cache/downloads/${encodeURIComponent(name)}`, name };
+    },
+  } satisfies FileCache & { files: Map<string, string>; failure: Error | undefined };
+  return fake;
+}

@@ -1,0 +1,21 @@
+// The web preview's file cache: a browser gives a page no folder of its own, so a file is kept
+// in memory behind a blob: address for as long as the app's page lives.
+import type * as native from './file_cache';
+
+/** A file kept in the app's cache. */
+export type CachedFile = native.CachedFile;
+
+/** The app's cache folder for files that pages hand over. */
+export type FileCache = native.FileCache;
+
+/** The file cache as blob: addresses. */
+export function createFileCache(): FileCache {
+  return {
+    writeBase64: async (name, base64) => {
+      const bytes = Uint8Array.from(atob(base64), (character) => character.charCodeAt(0));
+      return { uri: URL.createObjectURL(new Blob([bytes])), name };
+    },
+  };
+}
+
+createFileCache satisfies typeof native.createFileCache;
