@@ -1,6 +1,6 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 
-import { type ConnectionKind, connectionKindOf } from '../platform/connection_kind';
+import { type ConnectionKind, type NetInfoReading, connectionKindOfReading } from '../platform/connection_kind';
 import { renderApp, setWindowSize, testHomeAddress } from '../test_utils';
 
 type App = ReturnType<typeof renderApp>;
@@ -81,10 +81,17 @@ describe('the connectivity watch and the offline screen', () => {
     expect(app.webViews.mounts).toBe(1);
   });
 
-  it.each(['unknown', '', 'wimax', undefined])('treats the monitor text %p as no connection', (text) => {
+  it.each<[NetInfoReading, boolean]>([
+    [{ type: '', isConnected: true }, true],
+    [{ type: 'wimax', isConnected: true }, true],
+    [{ type: undefined, isConnected: true }, true],
+    // netinfo has not heard from the system yet: no report at all.
+    [{ type: 'unknown', isConnected: false, isInternetReachable: false }, false],
+  ])('reads netinfo reporting %j as offline: %p', (reading, isOfflineAfter) => {
     const app = renderApp();
-    report(app, connectionKindOf(text));
-    expect(isOffline()).toBe(true);
+    const kind = connectionKindOfReading(reading);
+    if (kind !== undefined) report(app, kind);
+    expect(isOffline()).toBe(isOfflineAfter);
   });
 
   it('places the button by the window: left edge at 30 % of its width, bottom edge at 16 % of its height', () => {
