@@ -40,6 +40,20 @@ describe('back navigation', () => {
     expect(exitDialog()).toBeNull();
   });
 
+  it('opens one exit dialog for two presses in one turn, and "No" leaves none behind', async () => {
+    const user = userEvent.setup();
+    const { backButton } = renderApp();
+    await act(async () => {
+      backButton.press();
+      backButton.press();
+    });
+    expect(screen.getAllByRole('header', { name: 'Confirm Exit' })).toHaveLength(1);
+
+    await user.press(screen.getByRole('button', { name: 'No' }));
+    expect(exitDialog()).toBeNull();
+    expect(backButton.exitCalls).toBe(0);
+  });
+
   it('asks before leaving when there is no history, with No before Yes', async () => {
     const { backButton } = renderApp();
     await pressBack(backButton);
