@@ -47,7 +47,8 @@ describe('back navigation', () => {
       backButton.press();
       backButton.press();
     });
-    expect(screen.getAllByRole('header', { name: 'Confirm Exit' })).toHaveLength(1);
+    // A dialog below the topmost is hidden from accessibility, so count those too.
+    expect(screen.getAllByText('Confirm Exit', { includeHiddenElements: true })).toHaveLength(1);
 
     await user.press(screen.getByRole('button', { name: 'No' }));
     expect(exitDialog()).toBeNull();

@@ -144,14 +144,19 @@ describe('the update prompt on the screen', () => {
     expect(backButton.exitCalls).toBe(0);
   });
 
-  it('keeps one dialog, unchanged, when the screen redraws and the app returns while it is open', async () => {
-    page = listingPage({ version: '2.0.0' });
+  // A required update has no quiet period to hide a second dialog behind.
+  it.each([
+    ['an update', listingPage({ version: '2.0.0' })],
+    ['a required update', listingPage({ version: '2.0.0', minimum: '1.5.0' })],
+  ])('keeps one dialog for %s, unchanged, when the screen redraws and the app returns while it is open', async (_, listing) => {
+    page = listing;
     const { webViews, update } = renderWithStore();
     await waitForDialog();
     act(() => webViews.current.finishLoading());
     await act(async () => update.lifecycle.resume());
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(screen.getAllByRole('header', { name: 'Update App?' })).toHaveLength(1);
+    // A dialog below the topmost is hidden from accessibility, so count those too.
+    expect(screen.getAllByText('Update App?', { includeHiddenElements: true })).toHaveLength(1);
     expect(within(screen.getByTestId('page-frame')).getByLabelText('web view')).toBeOnTheScreen();
   });
 });
