@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react-native';
+import type { ComponentType, ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 
 import { AppFrame } from './app/app_frame';
@@ -48,6 +49,8 @@ function fakeUpdateServices(overrides: Partial<UpdateCheckerServices>) {
 
 type RenderAppOverrides = Partial<Omit<AppServices, 'updateChecker'>> & {
   updateChecker?: Partial<UpdateCheckerServices>;
+  /** A component around the whole app frame. */
+  wrapper?: ComponentType<{ children: ReactNode }>;
 };
 
 /** Gives the window a new size, as a rotation does; the components that read it rebuild. */
@@ -57,7 +60,7 @@ export function setWindowSize(width: number, height: number): void {
 }
 
 /** Renders the whole app frame on fakes, in a window of the test metrics' size, and returns the fakes with the render result. */
-export function renderApp({ updateChecker, ...overrides }: RenderAppOverrides = {}) {
+export function renderApp({ updateChecker, wrapper, ...overrides }: RenderAppOverrides = {}) {
   setWindowSize(testMetrics.frame.width, testMetrics.frame.height);
   const webViews = new FakeWebViewHost();
   const log = createFakeLog();
@@ -75,6 +78,6 @@ export function renderApp({ updateChecker, ...overrides }: RenderAppOverrides = 
     updateChecker: update.services,
     ...overrides,
   };
-  const result = render(<AppFrame services={services} initialMetrics={testMetrics} />);
+  const result = render(<AppFrame services={services} initialMetrics={testMetrics} />, { wrapper });
   return { ...result, webViews, log, backButton, connectivity, services, update: update.fakes };
 }

@@ -1,4 +1,5 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
+import { Activity, type ReactNode, useState } from 'react';
 
 import { type ConnectionKind, type NetInfoReading, connectionKindOfReading } from '../platform/connection_kind';
 import { renderApp, setWindowSize, testHomeAddress } from '../test_utils';
@@ -190,10 +191,20 @@ describe('the connectivity watch and the offline screen', () => {
   });
 
   it('cancels the subscription at teardown and drops an answer that comes afterwards', async () => {
-    const app = renderApp();
-    app.unmount();
+    // React tears a hidden screen down and keeps its state, so the screen can show what it did with the answer.
+    let setMode: (mode: 'visible' | 'hidden') => void = () => {};
+    function Shown({ children }: { children: ReactNode }) {
+      const [mode, set] = useState<'visible' | 'hidden'>('visible');
+      setMode = set;
+      return <Activity mode={mode}>{children}</Activity>;
+    }
+    const app = renderApp({ wrapper: Shown });
+    act(() => setMode('hidden'));
     expect(app.connectivity.subscriptionCount).toBe(0);
     await act(async () => app.connectivity.answer('none'));
-    expect(app.connectivity.waitingQueries).toBe(0);
+
+    act(() => setMode('visible'));
+    expect(app.connectivity.queryCount).toBe(2);
+    expect(isOffline()).toBe(false);
   });
 });
