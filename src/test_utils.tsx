@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { render, type screen } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 
@@ -52,6 +52,16 @@ type RenderAppOverrides = Partial<Omit<AppServices, 'updateChecker'>> & {
   /** A component around the whole app frame. */
   wrapper?: ComponentType<{ children: ReactNode }>;
 };
+
+type RenderedElement = ReturnType<typeof screen.getByText>;
+
+/** The nearest rendered native view around an element, as the device would draw it. */
+export function hostParent(element: RenderedElement): RenderedElement {
+  let parent = element.parent;
+  while (parent !== null && typeof parent.type !== 'string') parent = parent.parent;
+  if (parent === null) throw new Error('The element has no native view around it');
+  return parent;
+}
 
 /** Gives the window a new size, as a rotation does; the components that read it rebuild. */
 export function setWindowSize(width: number, height: number): void {

@@ -2,7 +2,7 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import { Activity, type ReactNode, useState } from 'react';
 
 import { type ConnectionKind, type NetInfoReading, connectionKindOfReading } from '../platform/connection_kind';
-import { renderApp, setWindowSize, testHomeAddress } from '../test_utils';
+import { hostParent, renderApp, setWindowSize, testHomeAddress } from '../test_utils';
 
 type App = ReturnType<typeof renderApp>;
 
@@ -93,6 +93,16 @@ describe('the connectivity watch and the offline screen', () => {
     const kind = connectionKindOfReading(reading);
     if (kind !== undefined) report(app, kind);
     expect(isOffline()).toBe(isOfflineAfter);
+  });
+
+  it('draws RETRY in black on a raised button at least 200 × 45 with round ends', () => {
+    const app = renderApp();
+    report(app, 'none');
+    const label = screen.getByText('RETRY');
+    expect(label).toHaveStyle({ color: '#000000' });
+    expect(hostParent(label)).toHaveStyle({ minHeight: 45 });
+    expect(screen.getByTestId('retry-button-container')).toHaveStyle({ minWidth: 200, borderRadius: 50 });
+    expect(screen.getByRole('button', { name: 'RETRY' })).toHaveStyle({ borderRadius: 50 });
   });
 
   it('places the button by the window: left edge at 30 % of its width, bottom edge at 16 % of its height', () => {

@@ -22,6 +22,7 @@ export function OfflineScreen({ onRetry }: { onRetry: () => void }) {
       />
       <View testID="retry-button-place" style={[styles.place, { left: 0.3 * window.width, bottom: 0.16 * window.height }]}>
         <Button
+          testID="retry-button"
           mode="elevated"
           textColor="#000000"
           style={styles.button}
