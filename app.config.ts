@@ -95,8 +95,17 @@ const withDownloadStorageUpToAndroid9: ConfigPlugin = (config) =>
     return modConfig;
   });
 
+// The app has one language, written left to right: Android's own views follow the manifest,
+// React Native's layout follows expo-localization's setting (see the plugin below).
+const withLeftToRightLayout: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (modConfig) => {
+    const application = modConfig.modResults.manifest.application?.[0];
+    if (application) application.$['android:supportsRtl'] = 'false';
+    return modConfig;
+  });
+
 export default function appConfig({ config }: ConfigContext): ExpoConfig {
-  return withDownloadStorageUpToAndroid9(withoutCleartextTraffic({
+  return withLeftToRightLayout(withDownloadStorageUpToAndroid9(withoutCleartextTraffic({
     ...config,
     name: 'Morvela',
     slug: 'morvela',
@@ -125,5 +134,6 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
       // A web build's config keeps no android section; the web preview's app information reads this.
       androidPackage,
     },
-  }));
+    plugins: [['expo-localization', { supportsRTL: false, forcesRTL: false }]],
+  })));
 }

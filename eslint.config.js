@@ -28,7 +28,7 @@ const platformOnlyFence = {
         })),
         {
           name: 'react-native',
-          importNames: ['Linking', 'BackHandler', 'AppState'],
+          importNames: ['Linking', 'BackHandler', 'AppState', 'I18nManager'],
           message: 'Reach this through an adapter in src/platform/.',
         },
       ],

@@ -1,4 +1,5 @@
-import { render } from '@testing-library/react-native';
+import { render, type screen } from '@testing-library/react-native';
+import type { ComponentType, ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 
 import { AppFrame } from './app/app_frame';
@@ -48,7 +49,19 @@ function fakeUpdateServices(overrides: Partial<UpdateCheckerServices>) {
 
 type RenderAppOverrides = Partial<Omit<AppServices, 'updateChecker'>> & {
   updateChecker?: Partial<UpdateCheckerServices>;
+  /** A component around the whole app frame. */
+  wrapper?: ComponentType<{ children: ReactNode }>;
 };
+
+type RenderedElement = ReturnType<typeof screen.getByText>;
+
+/** The nearest rendered native view around an element, as the device would draw it. */
+export function hostParent(element: RenderedElement): RenderedElement {
+  let parent = element.parent;
+  while (parent !== null && typeof parent.type !== 'string') parent = parent.parent;
+  if (parent === null) throw new Error('The element has no native view around it');
+  return parent;
+}
 
 /** Gives the window a new size, as a rotation does; the components that read it rebuild. */
 export function setWindowSize(width: number, height: number): void {
@@ -57,7 +70,7 @@ export function setWindowSize(width: number, height: number): void {
 }
 
 /** Renders the whole app frame on fakes, in a window of the test metrics' size, and returns the fakes with the render result. */
-export function renderApp({ updateChecker, ...overrides }: RenderAppOverrides = {}) {
+export function renderApp({ updateChecker, wrapper, ...overrides }: RenderAppOverrides = {}) {
   setWindowSize(testMetrics.frame.width, testMetrics.frame.height);
   const webViews = new FakeWebViewHost();
   const log = createFakeLog();
@@ -75,6 +88,6 @@ export function renderApp({ updateChecker, ...overrides }: RenderAppOverrides = 
     updateChecker: update.services,
     ...overrides,
   };
-  const result = render(<AppFrame services={services} initialMetrics={testMetrics} />);
+  const result = render(<AppFrame services={services} initialMetrics={testMetrics} />, { wrapper });
   return { ...result, webViews, log, backButton, connectivity, services, update: update.fakes };
 }

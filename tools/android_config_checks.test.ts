@@ -71,6 +71,17 @@ describe('the Android config checks', () => {
     ['no https VIEW query', /https VIEW query/, (_, manifest) => {
       delete manifest.queries;
     }],
+    ['a manifest that supports right-to-left layout', /mirror the layout/, (_, manifest) => {
+      applicationOf(manifest).$['android:supportsRtl'] = 'true';
+    }],
+    ['React Native allowed to lay out right to left', /ExpoLocalization_supportsRTL is "true"/, (config) => {
+      const strings = config._internal!.modResults!.android!.strings!.resources!.string!;
+      strings.find((s) => s.$?.name === 'ExpoLocalization_supportsRTL')!._ = 'true';
+    }],
+    ['no word on forcing right to left', /ExpoLocalization_forcesRTL is undefined/, (config) => {
+      const resources = config._internal!.modResults!.android!.strings!.resources!;
+      resources.string = resources.string!.filter((s) => s.$?.name !== 'ExpoLocalization_forcesRTL');
+    }],
     ['an http home address', /home address/, (config) => {
       config.extra = { homeAddress: 'http://trade.example.com/' };
     }],

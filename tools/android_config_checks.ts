@@ -100,6 +100,17 @@ export function androidConfigProblems(config: IntrospectedConfig): string[] {
     );
   if (!queriesHttpsView) problems.push('no https VIEW query: the app could not ask whether a link opens');
 
+  // An Arabic, Hebrew or Persian device language must not mirror the layout: Android's views read
+  // the manifest, React Native's read expo-localization's strings before the first render.
+  if (application?.$?.['android:supportsRtl'] !== 'false') {
+    problems.push('the manifest lets Android mirror the layout for right-to-left languages');
+  }
+  const strings = android?.strings?.resources?.string ?? [];
+  for (const name of ['ExpoLocalization_supportsRTL', 'ExpoLocalization_forcesRTL']) {
+    const value = strings.find((s) => s.$?.name === name)?._;
+    if (value !== 'false') problems.push(`${name} is ${JSON.stringify(value)}, expected "false"`);
+  }
+
   const home = config.extra?.homeAddress;
   if (typeof home !== 'string' || !home.startsWith('https://')) {
     problems.push(`home address is ${JSON.stringify(home)}, not an https URL`);

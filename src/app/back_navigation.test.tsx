@@ -1,6 +1,6 @@
 import { act, screen, userEvent, within } from '@testing-library/react-native';
 
-import { renderApp, testHomeAddress } from '../test_utils';
+import { hostParent, renderApp, testHomeAddress } from '../test_utils';
 
 // The back handler awaits the web view's answer before it acts.
 async function pressBack(backButton: { press(): void }): Promise<void> {
@@ -40,6 +40,21 @@ describe('back navigation', () => {
     expect(exitDialog()).toBeNull();
   });
 
+  it('opens one exit dialog for two presses in one turn, and "No" leaves none behind', async () => {
+    const user = userEvent.setup();
+    const { backButton } = renderApp();
+    await act(async () => {
+      backButton.press();
+      backButton.press();
+    });
+    // A dialog below the topmost is hidden from accessibility, so count those too.
+    expect(screen.getAllByText('Confirm Exit', { includeHiddenElements: true })).toHaveLength(1);
+
+    await user.press(screen.getByRole('button', { name: 'No' }));
+    expect(exitDialog()).toBeNull();
+    expect(backButton.exitCalls).toBe(0);
+  });
+
   it('asks before leaving when there is no history, with No before Yes', async () => {
     const { backButton } = renderApp();
     await pressBack(backButton);
@@ -48,6 +63,16 @@ describe('back navigation', () => {
     const actions = screen.getAllByRole('button').filter((button) => within(button).queryByText(/^(No|Yes)$/));
     expect(actions.map((button) => within(button).getByText(/^(No|Yes)$/).children.join(''))).toEqual(['No', 'Yes']);
     expect(backButton.exitCalls).toBe(0);
+  });
+
+  it('draws the exit dialog with a black title, a message of size 17 in its margins and a green "No"', async () => {
+    const { backButton } = renderApp();
+    await pressBack(backButton);
+    expect(screen.getByText('Confirm Exit')).toHaveStyle({ color: '#000000' });
+    const message = screen.getByText('Are you sure you want to exit?');
+    expect(message).toHaveStyle({ fontSize: 17 });
+    expect(hostParent(message)).toHaveStyle({ paddingHorizontal: 20, paddingVertical: 10 });
+    expect(within(screen.getByRole('button', { name: 'No' })).getByText('No')).toHaveStyle({ color: '#4CAF50' });
   });
 
   it('"Yes" closes the dialog and then the app', async () => {

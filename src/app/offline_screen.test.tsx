@@ -1,7 +1,8 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
+import { Activity, type ReactNode, useState } from 'react';
 
-import { type ConnectionKind, connectionKindOf } from '../platform/connection_kind';
-import { renderApp, setWindowSize, testHomeAddress } from '../test_utils';
+import { type ConnectionKind, type NetInfoReading, connectionKindOfReading } from '../platform/connection_kind';
+import { hostParent, renderApp, setWindowSize, testHomeAddress } from '../test_utils';
 
 type App = ReturnType<typeof renderApp>;
 
@@ -81,10 +82,27 @@ describe('the connectivity watch and the offline screen', () => {
     expect(app.webViews.mounts).toBe(1);
   });
 
-  it.each(['unknown', '', 'wimax', undefined])('treats the monitor text %p as no connection', (text) => {
+  it.each<[NetInfoReading, boolean]>([
+    [{ type: '', isConnected: true }, true],
+    [{ type: 'wimax', isConnected: true }, true],
+    [{ type: undefined, isConnected: true }, true],
+    // netinfo has not heard from the system yet: no report at all.
+    [{ type: 'unknown', isConnected: false, isInternetReachable: false }, false],
+  ])('reads netinfo reporting %j as offline: %p', (reading, isOfflineAfter) => {
     const app = renderApp();
-    report(app, connectionKindOf(text));
-    expect(isOffline()).toBe(true);
+    const kind = connectionKindOfReading(reading);
+    if (kind !== undefined) report(app, kind);
+    expect(isOffline()).toBe(isOfflineAfter);
+  });
+
+  it('draws RETRY in black on a raised button at least 200 × 45 with round ends', () => {
+    const app = renderApp();
+    report(app, 'none');
+    const label = screen.getByText('RETRY');
+    expect(label).toHaveStyle({ color: '#000000' });
+    expect(hostParent(label)).toHaveStyle({ minHeight: 45 });
+    expect(screen.getByTestId('retry-button-container')).toHaveStyle({ minWidth: 200, borderRadius: 50 });
+    expect(screen.getByRole('button', { name: 'RETRY' })).toHaveStyle({ borderRadius: 50 });
   });
 
   it('places the button by the window: left edge at 30 % of its width, bottom edge at 16 % of its height', () => {
@@ -183,10 +201,20 @@ describe('the connectivity watch and the offline screen', () => {
   });
 
   it('cancels the subscription at teardown and drops an answer that comes afterwards', async () => {
-    const app = renderApp();
-    app.unmount();
+    // React tears a hidden screen down and keeps its state, so the screen can show what it did with the answer.
+    let setMode: (mode: 'visible' | 'hidden') => void = () => {};
+    function Shown({ children }: { children: ReactNode }) {
+      const [mode, set] = useState<'visible' | 'hidden'>('visible');
+      setMode = set;
+      return <Activity mode={mode}>{children}</Activity>;
+    }
+    const app = renderApp({ wrapper: Shown });
+    act(() => setMode('hidden'));
     expect(app.connectivity.subscriptionCount).toBe(0);
     await act(async () => app.connectivity.answer('none'));
-    expect(app.connectivity.waitingQueries).toBe(0);
+
+    act(() => setMode('visible'));
+    expect(app.connectivity.queryCount).toBe(2);
+    expect(isOffline()).toBe(false);
   });
 });

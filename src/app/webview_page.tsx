@@ -126,13 +126,17 @@ class _WebViewPageState {
 
   /** The back request: steps back through the page history, or asks before the app closes. */
   private readonly _onBack = async (): Promise<boolean> => {
-    if (await this.canGoBack()) {
+    const canGoBack = await this.canGoBack();
+    const context = this._context;
+    // A dialog that opened while the web view answered (an earlier press's exit question, or the
+    // update dialog) owns the back requests from now on; this one is consumed.
+    if (context?.dialogs.isShowingDialog()) return false;
+    if (canGoBack) {
       this.goBack();
       return false;
     }
     // A screen already gone lets the request go on unasked.
     let outcome = true;
-    const context = this._context;
     if (this._isMounted && context !== undefined) outcome = await confirmExit(context.dialogs);
     return outcome;
   };

@@ -20,3 +20,24 @@ export function connectionKindOf(text: string | null | undefined): ConnectionKin
   if (text === null || text === undefined) return 'none';
   return kindsByText.get(text) ?? 'none';
 }
+
+/** The part of a netinfo state the monitor reads. */
+export type NetInfoReading = {
+  /** netinfo's type name; "unknown" until the system has reported, and for links it cannot name. */
+  type: string | null | undefined;
+  /** Whether netinfo counts the device as connected; null where it cannot tell. */
+  isConnected: boolean | null | undefined;
+  /** Whether the system has found the internet reachable over the link. */
+  isInternetReachable?: boolean | null;
+};
+
+// Android's netinfo derives `isConnected` from the type, so an "unknown" state says false there
+// even on a working link it cannot name; only a reachable internet tells that such a link is up.
+/** The kind a netinfo state reports, or undefined while netinfo has not named the connection. */
+export function connectionKindOfReading(reading: NetInfoReading): ConnectionKind | undefined {
+  if (reading.type === 'unknown') {
+    return reading.isConnected === true || reading.isInternetReachable === true ? 'other' : undefined;
+  }
+  if (reading.isConnected === false) return 'none';
+  return connectionKindOf(reading.type);
+}

@@ -1,9 +1,12 @@
-import NetInfo from '@react-native-community/netinfo';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import { type ConnectionKind, connectionKindOf } from './connection_kind';
+import { type ConnectionKind, connectionKindOfReading } from './connection_kind';
 
 // The kinds and their mapping live apart so that plain tests can import them without netinfo.
 export type { ConnectionKind } from './connection_kind';
+
+// How long a one-shot query waits for netinfo's first definite state before it counts as none.
+const firstReadingTimeoutMs = 3000;
 
 /** The device's connectivity monitor, one for the whole process. */
 export type Connectivity = {
@@ -13,20 +16,44 @@ export type Connectivity = {
   onConnectivityChanged(listener: (kind: ConnectionKind) => void): () => void;
 };
 
+// Each definite kind netinfo reports, skipping the states in which it names none.
+function onDefiniteKind(listener: (kind: ConnectionKind) => void): () => void {
+  // netinfo may still hand a subscriber its first state after the subscriber has left.
+  let isSubscribed = true;
+  const unsubscribe = NetInfo.addEventListener((state: NetInfoState) => {
+    const kind = connectionKindOfReading(state);
+    if (isSubscribed && kind !== undefined) listener(kind);
+  });
+  return () => {
+    isSubscribed = false;
+    unsubscribe();
+  };
+}
+
+// Right after a cold start netinfo answers from a cache that the system has not filled yet.
+function firstDefiniteKind(): Promise<ConnectionKind> {
+  return new Promise((resolve) => {
+    let latest: ConnectionKind | undefined;
+    let stop: (() => void) | undefined;
+    const settle = (kind: ConnectionKind) => {
+      clearTimeout(timer);
+      stop?.();
+      resolve(kind);
+    };
+    const timer = setTimeout(() => settle('none'), firstReadingTimeoutMs);
+    // netinfo hands a subscriber the new reachability on the old state just before the new state
+    // itself, in one go; the last state of that burst is the system's reading.
+    stop = onDefiniteKind((kind) => {
+      if (latest === undefined) void Promise.resolve().then(() => settle(latest ?? kind));
+      latest = kind;
+    });
+  });
+}
+
 /** The monitor as @react-native-community/netinfo reports it. */
 export function createConnectivity(): Connectivity {
   return {
-    checkConnectivity: async () => connectionKindOf((await NetInfo.fetch()).type),
-    onConnectivityChanged(listener) {
-      // netinfo may still hand a subscriber its first state after the subscriber has left.
-      let isSubscribed = true;
-      const unsubscribe = NetInfo.addEventListener((state) => {
-        if (isSubscribed) listener(connectionKindOf(state.type));
-      });
-      return () => {
-        isSubscribed = false;
-        unsubscribe();
-      };
-    },
+    checkConnectivity: async () => connectionKindOfReading(await NetInfo.fetch()) ?? firstDefiniteKind(),
+    onConnectivityChanged: onDefiniteKind,
   };
 }

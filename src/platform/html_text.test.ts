@@ -10,6 +10,12 @@ describe('markupToText', () => {
     ['scripts and styles dropped', 'a<script>alert(1)</script><style>b{}</style>b', 'ab'],
     ['broken markup repaired, never rejected', '<div><span>open & unclosed', 'open & unclosed'],
     ['empty', '', ''],
+    ['a new line after each paragraph', '<p>Faster charts.</p><p>New alerts.</p>', 'Faster charts.\nNew alerts.'],
+    ['a new line before a block that follows text', 'Fixes<div>Speed</div>after', 'Fixes\nSpeed\nafter'],
+    ['headings end a line', '<h1>2.0</h1><h6>Notes</h6>text', '2.0\nNotes\ntext'],
+    ['table rows end a line', '<table><tr><td>a</td><td>b</td></tr><tr><td>c</td></tr></table>', 'ab\nc'],
+    ['list items on their own lines with a bullet, source indentation dropped', '<ul>\n  <li>Charts</li>\n  <li>Alerts</li>\n</ul>', '• Charts\n• Alerts'],
+    ['runs of blank lines collapsed to one', 'a<br><br><br><br>b\n \n\t\nc', 'a\n\nb\n\nc'],
   ])('%s', (_, markup, text) => {
     expect(markupToText(markup)).toBe(text);
   });

@@ -10,6 +10,7 @@ import {
   useEffect,
   useEffectEvent,
   useMemo,
+  useRef,
   useState,
 } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -41,6 +42,8 @@ export type DialogService = {
    * content: the children of a Paper `Dialog` (`Dialog.Title`, `Dialog.Content`, `Dialog.Actions`).
    */
   showDialog(render: (close: () => void) => ReactNode, options: DialogOptions): DialogHandle;
+  /** Whether a dialog is open, counting one whose opening has not reached the screen yet. */
+  isShowingDialog(): boolean;
 };
 
 type OpenDialog = {
@@ -61,6 +64,8 @@ let dialogIds = 0;
 export function DialogHost({ backButton, children }: { backButton: BackButton; children: ReactNode }) {
   const [dialogs, setDialogs] = useState<readonly OpenDialog[]>([]);
 
+  // Counted at once: the stack in state, and the back requests it takes, follow a render later.
+  const openCount = useRef(0);
   const service = useMemo<DialogService>(
     () => ({
       showDialog(render, options) {
@@ -73,12 +78,15 @@ export function DialogHost({ backButton, children }: { backButton: BackButton; c
         const close = () => {
           if (!isOpen) return;
           isOpen = false;
+          openCount.current -= 1;
           setDialogs((open) => open.filter((dialog) => dialog.id !== id));
           resolveClosed();
         };
+        openCount.current += 1;
         setDialogs((open) => [...open, { id, render, options, close }]);
         return { close, closed };
       },
+      isShowingDialog: () => openCount.current > 0,
     }),
     [],
   );

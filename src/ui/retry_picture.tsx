@@ -40,6 +40,7 @@ export function RetryPicture({ pictureLabel, message, onRetry }: RetryPicturePro
       )}
       <View testID="retry-button-place" style={[styles.place, { left: 0.3 * window.width, bottom: buttonBottom }]}>
         <Button
+          testID="retry-button"
           mode="elevated"
           textColor="#000000"
           style={styles.button}

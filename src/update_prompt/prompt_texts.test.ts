@@ -1,3 +1,4 @@
+import expectedTexts from './__fixtures__/prompt_texts.json';
 import { PromptTexts, promptTextsForLocale, replaceOutdatedLanguageCode } from './prompt_texts';
 
 type TextKind = 'dialogTitle' | 'updateMessage' | 'promptLine' | 'laterLabel' | 'updateLabel' | 'notesHeading';
@@ -43,6 +44,16 @@ describe('PromptTexts', () => {
     if (code !== 'nl') expect(texts.laterLabel).not.toBe(english.laterLabel);
     expect(texts.notesHeading === english.notesHeading).toBe(!withOwnNotesHeading.includes(code));
     for (const kind of textKinds) expect(texts[kind].trim()).not.toBe('');
+  });
+
+  // The fixture is the translation table typed out apart from the code, with the zero-width
+  // non-joiners that Persian and Telugu spelling puts inside words.
+  it('covers the 34 languages of the table, English among them, and no more', () => {
+    expect(Object.keys(expectedTexts).sort()).toEqual(['en', ...languageCodes].sort());
+  });
+
+  it.each(Object.entries(expectedTexts))('gives "%s" its six texts exactly as the table has them', (code, texts) => {
+    expect(textsOf(new PromptTexts(code))).toEqual(texts);
   });
 
   it.each(['en', ...languageCodes])('fills the "%s" message with the name and both versions, once each', (code) => {

@@ -117,6 +117,19 @@ function setUp(setup: Setup = {}) {
 /** Lets the zero-delay dialog opening and the alert record run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
+/** The app returns to the foreground; resolves once the refresh has answered and its evaluation has run. */
+async function resume({ checker, lifecycle }: { checker: UpdateChecker; lifecycle: FakeLifecycle }) {
+  const answered = new Promise<void>((resolve) => {
+    const stop = checker.readySignal.listen(() => {
+      stop();
+      resolve();
+    });
+  });
+  lifecycle.resume();
+  await answered;
+  await settle();
+}
+
 async function prepared(setup?: Setup) {
   const parts = setUp(setup);
   await parts.checker.prepare();
@@ -226,10 +239,8 @@ describe('UpdateChecker, over a store page served on 127.0.0.1', () => {
   });
 
   it('keeps to one dialog when the app returns to the foreground while it is open', async () => {
-    const { place, lifecycle } = await prepared();
-    lifecycle.resume();
-    await settle();
-    await settle();
+    const { place, lifecycle, checker } = await prepared();
+    await resume({ checker, lifecycle });
     expect(place.opened).toHaveLength(1);
     expect(place.isOpen).toBe(true);
   });
@@ -241,15 +252,11 @@ describe('UpdateChecker, over a store page served on 127.0.0.1', () => {
     expect(checker.dialogShown).toBe(false);
 
     advance(quietPeriodMs - 1);
-    lifecycle.resume();
-    await settle();
-    await settle();
+    await resume({ checker, lifecycle });
     expect(place.opened).toHaveLength(1);
 
     advance(1);
-    lifecycle.resume();
-    await settle();
-    await settle();
+    await resume({ checker, lifecycle });
     expect(place.opened).toHaveLength(2);
   });
 
@@ -324,9 +331,7 @@ describe('UpdateChecker, over a store page served on 127.0.0.1', () => {
   it('keeps the first store facts but follows the latest minimum version on resume', async () => {
     const { checker, lifecycle } = await prepared({ store: { version: '2.0.0', notes: 'First', minimum: '1.0.0' } });
     page = listingPage({ version: '3.0.0', notes: 'Second', minimum: '1.5.0' });
-    lifecycle.resume();
-    await settle();
-    await settle();
+    await resume({ checker, lifecycle });
     expect(checker.listing).toMatchObject({ storeVersion: '2.0.0', releaseNotes: 'First', minimumAppVersion: '1.5.0' });
   });
 });

@@ -1,9 +1,12 @@
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
+import { createFakeBackButton } from '../platform/fakes/fake_back_button';
+import { FakePreferences } from '../platform/fakes/fake_preferences';
 import { createHttpClient } from '../platform/http';
 import { type LocalServer, startLocalServer } from '../test_support/local_http_server';
 import { renderApp } from '../test_utils';
 import { formatAlertTime } from './alert_time';
+import { preferenceKeys } from './update_checker';
 
 // Jest's React Native runtime has no network of its own; the environment keeps Node's fetch.
 const { nodeFetch } = globalThis as unknown as { nodeFetch: typeof fetch };
@@ -107,14 +110,53 @@ describe('the update prompt on the screen', () => {
     expect(backButton.exitCalls).toBe(0);
   });
 
-  it('keeps one dialog, unchanged, when the screen redraws and the app returns while it is open', async () => {
-    page = listingPage({ version: '2.0.0' });
+  it.each([
+    ['steps no page back behind it', ['https://trade.example.com/markets']],
+    ['opens no exit dialog above it', []],
+  ])('a back press right after a required update dialog opens %s', async (_, pagesVisited) => {
+    page = listingPage({ version: '2.0.0', minimum: '1.5.0' });
+    const backButton = createFakeBackButton();
+    // The alert is recorded just after the dialog is asked for, before it has reached the screen:
+    // the user presses back at that moment.
+    const preferences = new (class extends FakePreferences {
+      override async setString(key: string, value: string): Promise<void> {
+        if (key === preferenceKeys.lastTimeAlerted) backButton.press();
+        return super.setString(key, value);
+      }
+    })();
+    const { webViews } = renderApp({
+      backButton,
+      updateChecker: {
+        preferences: async () => preferences,
+        createHttpClient: () => createHttpClient({ fetch: nodeFetch }),
+        storeLookup: { storeBaseUrl: server.baseUrl },
+      },
+    });
+    act(() => pagesVisited.forEach((url) => webViews.current.navigate(url)));
+    const history = [...webViews.current.history];
+    await waitForDialog();
+    // The press was made, and the web view's answer to it, a promise, has come.
+    expect(preferences.values.has(preferenceKeys.lastTimeAlerted)).toBe(true);
+    await act(async () => {});
+    expect(webViews.current.history).toEqual(history);
+    expect(screen.queryByRole('header', { name: 'Confirm Exit' })).toBeNull();
+    expect(dialogTitle()).toBeOnTheScreen();
+    expect(backButton.exitCalls).toBe(0);
+  });
+
+  // A required update has no quiet period to hide a second dialog behind.
+  it.each([
+    ['an update', listingPage({ version: '2.0.0' })],
+    ['a required update', listingPage({ version: '2.0.0', minimum: '1.5.0' })],
+  ])('keeps one dialog for %s, unchanged, when the screen redraws and the app returns while it is open', async (_, listing) => {
+    page = listing;
     const { webViews, update } = renderWithStore();
     await waitForDialog();
     act(() => webViews.current.finishLoading());
     await act(async () => update.lifecycle.resume());
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(screen.getAllByRole('header', { name: 'Update App?' })).toHaveLength(1);
+    // A dialog below the topmost is hidden from accessibility, so count those too.
+    expect(screen.getAllByText('Update App?', { includeHiddenElements: true })).toHaveLength(1);
     expect(within(screen.getByTestId('page-frame')).getByLabelText('web view')).toBeOnTheScreen();
   });
 });
