@@ -4,7 +4,8 @@ import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { androidConfigProblems, type IntrospectedConfig } from './android_config_checks';
+import { androidConfigProblems, generatedProjectProblems, type IntrospectedConfig } from './android_config_checks';
+import { generateAndroidProject } from './generated_android_project';
 
 function filesUnder(folder: string): string[] {
   return readdirSync(folder, { recursive: true, encoding: 'utf8' })
@@ -49,3 +50,14 @@ if (problems.length > 0) {
   process.exit(1);
 }
 console.log('Android config: label, package id, permissions, cleartext and link queries are as expected');
+
+// Backup and release signing live in files that only prebuild writes: generate the project in a
+// temporary copy and read them there.
+void generateAndroidProject().then((project) => {
+  const projectProblems = generatedProjectProblems(project);
+  if (projectProblems.length > 0) {
+    for (const problem of projectProblems) console.error(`Android project: ${problem}`);
+    process.exit(1);
+  }
+  console.log('Android project: no backup or device transfer, release builds signed with the upload key');
+});
