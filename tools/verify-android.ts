@@ -5,7 +5,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { androidConfigProblems, generatedProjectProblems, type IntrospectedConfig } from './android_config_checks';
+import { consoleCallSources } from './console_calls';
 import { generateAndroidProject } from './generated_android_project';
+import { exportReleaseBundle } from './release_bundle';
 
 function filesUnder(folder: string): string[] {
   return readdirSync(folder, { recursive: true, encoding: 'utf8' })
@@ -60,4 +62,14 @@ void generateAndroidProject().then((project) => {
     process.exit(1);
   }
   console.log('Android project: no backup or device transfer, release builds signed with the upload key');
+
+  // Libraries log addresses with console.warn, and on Android every console call reaches logcat.
+  const { bundle, map } = exportReleaseBundle();
+  const calls = consoleCallSources(bundle, map);
+  if (calls.length > 0) {
+    const sources = [...new Set(calls)].join(', ');
+    console.error(`Release bundle: ${calls.length} console.log/info/warn/debug calls left, from ${sources}`);
+    process.exit(1);
+  }
+  console.log(`Release bundle: ${bundle.length} bytes, no console.log/info/warn/debug call left`);
 });
