@@ -76,8 +76,8 @@ const withoutCleartextTraffic: ConfigPlugin = (config) =>
     return modConfig;
   });
 
-/** The data extraction rules resource, in res/xml, that keeps every data folder out of backups. */
-export const dataExtractionRulesName = 'data_extraction_rules';
+// The data extraction rules resource, in res/xml, that keeps every data folder out of backups.
+const dataExtractionRulesName = 'data_extraction_rules';
 
 // Every domain Android knows, app_webview (cookies, local storage) under root among them.
 const backupDomains = [
@@ -129,8 +129,8 @@ const withoutBackup: ConfigPlugin = (config) =>
     ],
   );
 
-/** The Gradle properties or environment variables that hold the upload key for release builds. */
-export const uploadKeyVariables = [
+// The Gradle properties or environment variables that hold the upload key for release builds.
+const uploadKeyVariables = [
   'MORVELA_UPLOAD_STORE_FILE',
   'MORVELA_UPLOAD_STORE_PASSWORD',
   'MORVELA_UPLOAD_KEY_ALIAS',
@@ -170,8 +170,8 @@ gradle.taskGraph.whenReady { graph ->
 export function signReleaseWithUploadKey(buildGradle: string): string {
   // Prebuild over an existing project applies the change again.
   if (buildGradle.includes(uploadKeyReading)) return buildGradle;
-  const debugSignedRelease = /(\n(\s*)buildTypes \{[\s\S]*?\n\s*release \{[^}]*?)signingConfig signingConfigs\.debug/;
-  const signingConfigs = /\n(\s*)signingConfigs \{/;
+  const debugSignedRelease = /(\n\s*buildTypes \{[\s\S]*?\n\s*release \{[^}]*?)signingConfig signingConfigs\.debug/;
+  const signingConfigs = /\n\s*signingConfigs \{/;
   const androidBlock = /^android \{/m;
   if (!debugSignedRelease.test(buildGradle) || !signingConfigs.test(buildGradle) || !androidBlock.test(buildGradle)) {
     throw new Error("app/build.gradle no longer looks as expected: the release build's signing could not be set");
@@ -189,9 +189,10 @@ const withReleaseUploadKey: ConfigPlugin = (config) =>
     return modConfig;
   });
 
+const withAndroidHardening: ConfigPlugin = (config) =>
+  withReleaseUploadKey(withoutBackup(withoutCleartextTraffic(config)));
+
 export default function appConfig({ config }: ConfigContext): ExpoConfig {
-  const withAndroidHardening: ConfigPlugin = (expoConfig) =>
-    withReleaseUploadKey(withoutBackup(withoutCleartextTraffic(expoConfig)));
   return withAndroidHardening({
     ...config,
     name: 'Morvela',

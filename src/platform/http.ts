@@ -149,8 +149,6 @@ export function redirectTarget(status: number, location: string | null, currentU
   return target.href;
 }
 
-type BodyReader = { read(): Promise<{ done: boolean; value?: Uint8Array }> };
-
 // Content-Length is checked first so that an announced monster is refused before any of it is read.
 function checkDeclaredLength(response: Response): void {
   const declared = response.headers.get('content-length');
@@ -166,7 +164,8 @@ function checkDeclaredLength(response: Response): void {
  */
 async function readCappedBody(response: Response): Promise<Uint8Array> {
   checkDeclaredLength(response);
-  const body: { getReader?: () => BodyReader } | null | undefined = response.body;
+  // Typed as always there, but a fetch without body streams leaves it undefined.
+  const body: ReadableStream<Uint8Array> | null | undefined = response.body;
   if (body === null) return new Uint8Array(0);
   if (typeof body?.getReader !== 'function') {
     throw new HttpError(`This fetch has no body streams, so a body cannot be read within the ${maxBodyText} cap`);
@@ -177,7 +176,6 @@ async function readCappedBody(response: Response): Promise<Uint8Array> {
   for (;;) {
     const { done, value } = await reader.read();
     if (done) break;
-    if (value === undefined) continue;
     length += value.byteLength;
     if (length > maxBodyBytes) throw new HttpError(`The body is longer than the ${maxBodyText} cap`);
     chunks.push(value);
