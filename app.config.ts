@@ -1,5 +1,8 @@
+import { mkdir, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { AndroidConfig, type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
+import { AndroidConfig, type ConfigPlugin, withAndroidManifest, withAppBuildGradle, withDangerousMod } from 'expo/config-plugins';
 
 /** The variable that sets the trading platform's home page at build time. */
 export const homeAddressVariable = 'MORVELA_HOME_URL';
@@ -104,8 +107,124 @@ const withLeftToRightLayout: ConfigPlugin = (config) =>
     return modConfig;
   });
 
+// The data extraction rules resource, in res/xml, that keeps every data folder out of backups.
+const dataExtractionRulesName = 'data_extraction_rules';
+
+// Every domain Android knows, app_webview (cookies, local storage) under root among them.
+const backupDomains = [
+  'root',
+  'file',
+  'database',
+  'sharedpref',
+  'external',
+  'device_root',
+  'device_file',
+  'device_database',
+  'device_sharedpref',
+];
+
+const excludeEverything = backupDomains.map((domain) => `    <exclude domain="${domain}" path="."/>`).join('\n');
+
+const dataExtractionRules = `<?xml version="1.0" encoding="utf-8"?>
+<data-extraction-rules>
+  <cloud-backup>
+${excludeEverything}
+  </cloud-backup>
+  <device-transfer>
+${excludeEverything}
+  </device-transfer>
+</data-extraction-rules>
+`;
+
+// The logged-in trading session stays on the phone: no cloud backup (fullBackupContent for Android 11
+// and below) and no device-to-device transfer, which allowBackup alone does not stop on Android 12+.
+// allowBackup itself is false in the app config below.
+const withoutBackup: ConfigPlugin = (config) =>
+  withDangerousMod(
+    withAndroidManifest(config, (modConfig) => {
+      const application = modConfig.modResults.manifest.application?.[0];
+      if (application) {
+        application.$['android:fullBackupContent'] = 'false';
+        application.$['android:dataExtractionRules'] = `@xml/${dataExtractionRulesName}`;
+      }
+      return modConfig;
+    }),
+    [
+      'android',
+      async (modConfig) => {
+        const folder = join(modConfig.modRequest.platformProjectRoot, 'app', 'src', 'main', 'res', 'xml');
+        await mkdir(folder, { recursive: true });
+        await writeFile(join(folder, `${dataExtractionRulesName}.xml`), dataExtractionRules);
+        return modConfig;
+      },
+    ],
+  );
+
+// The Gradle properties or environment variables that hold the upload key for release builds.
+const uploadKeyVariables = [
+  'MORVELA_UPLOAD_STORE_FILE',
+  'MORVELA_UPLOAD_STORE_PASSWORD',
+  'MORVELA_UPLOAD_KEY_ALIAS',
+  'MORVELA_UPLOAD_KEY_PASSWORD',
+] as const;
+
+const uploadKeyReading = `// The upload key for release builds, from Gradle properties (~/.gradle/gradle.properties) or the environment.
+def morvelaUploadKey = ${JSON.stringify(uploadKeyVariables).replaceAll('"', "'")}.collectEntries { name ->
+    [(name): findProperty(name) ?: System.getenv(name)]
+}
+def morvelaUploadKeyMissing = morvelaUploadKey.findAll { !it.value }.keySet()
+
+`;
+
+const releaseSigningConfig = `
+        release {
+            if (morvelaUploadKeyMissing.isEmpty()) {
+                storeFile file(morvelaUploadKey.MORVELA_UPLOAD_STORE_FILE)
+                storePassword morvelaUploadKey.MORVELA_UPLOAD_STORE_PASSWORD
+                keyAlias morvelaUploadKey.MORVELA_UPLOAD_KEY_ALIAS
+                keyPassword morvelaUploadKey.MORVELA_UPLOAD_KEY_PASSWORD
+            }
+        }`;
+
+const releaseWithoutKeyFails = `
+// A release build without the upload key stops here rather than go out signed with the debug key,
+// which anyone has. EAS Build brings its own credentials into signingConfigs.release.
+gradle.taskGraph.whenReady { graph ->
+    def isRelease = graph.allTasks.any { it.project == project && it.name.contains('Release') }
+    if (isRelease && !morvelaUploadKeyMissing.isEmpty() && System.getenv('EAS_BUILD') != 'true') {
+        throw new GradleException("A release build needs the upload key: set \${morvelaUploadKeyMissing.join(', ')} in ~/.gradle/gradle.properties or the environment")
+    }
+}
+`;
+
+/** Gives app/build.gradle a release signing config read from the upload key variables; throws when the template has changed under it. */
+export function signReleaseWithUploadKey(buildGradle: string): string {
+  // Prebuild over an existing project applies the change again.
+  if (buildGradle.includes(uploadKeyReading)) return buildGradle;
+  const debugSignedRelease = /(\n\s*buildTypes \{[\s\S]*?\n\s*release \{[^}]*?)signingConfig signingConfigs\.debug/;
+  const signingConfigs = /\n\s*signingConfigs \{/;
+  const androidBlock = /^android \{/m;
+  if (!debugSignedRelease.test(buildGradle) || !signingConfigs.test(buildGradle) || !androidBlock.test(buildGradle)) {
+    throw new Error("app/build.gradle no longer looks as expected: the release build's signing could not be set");
+  }
+  return `${buildGradle
+    .replace(debugSignedRelease, '$1signingConfig signingConfigs.release')
+    .replace(signingConfigs, (block) => `${block}${releaseSigningConfig}`)
+    .replace(androidBlock, (block) => `${uploadKeyReading}${block}`)
+    .trimEnd()}\n${releaseWithoutKeyFails}`;
+}
+
+const withReleaseUploadKey: ConfigPlugin = (config) =>
+  withAppBuildGradle(config, (modConfig) => {
+    modConfig.modResults.contents = signReleaseWithUploadKey(modConfig.modResults.contents);
+    return modConfig;
+  });
+
+const withAndroidHardening: ConfigPlugin = (config) =>
+  withLeftToRightLayout(withDownloadStorageUpToAndroid9(withReleaseUploadKey(withoutBackup(withoutCleartextTraffic(config)))));
+
 export default function appConfig({ config }: ConfigContext): ExpoConfig {
-  return withLeftToRightLayout(withDownloadStorageUpToAndroid9(withoutCleartextTraffic({
+  return withAndroidHardening({
     ...config,
     name: 'Morvela',
     slug: 'morvela',
@@ -117,6 +236,7 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
     android: {
       package: androidPackage,
       versionCode: 1,
+      allowBackup: false,
       adaptiveIcon: {
         foregroundImage: './assets/adaptive-icon.png',
         backgroundColor: '#FF9800',
@@ -135,5 +255,5 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
       androidPackage,
     },
     plugins: [['expo-localization', { supportsRTL: false, forcesRTL: false }]],
-  })));
+  });
 }

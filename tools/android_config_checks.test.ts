@@ -1,6 +1,12 @@
 import { execFileSync } from 'node:child_process';
 
-import { androidConfigProblems, type IntrospectedConfig } from './android_config_checks';
+import {
+  androidConfigProblems,
+  type GeneratedAndroidProject,
+  generatedProjectProblems,
+  type IntrospectedConfig,
+} from './android_config_checks';
+import { generateAndroidProject } from './generated_android_project';
 
 // One real introspection, shared: each case below breaks one fact of it.
 const introspected = JSON.parse(
@@ -87,5 +93,78 @@ describe('the Android config checks', () => {
     }],
   ])('catch %s', (_, problem, change) => {
     expect(androidConfigProblems(broken(change))).toContainEqual(expect.stringMatching(problem));
+  });
+});
+
+describe('the generated Android project checks', () => {
+  // One real prebuild, shared: each case below breaks one fact of what it wrote.
+  let generated: GeneratedAndroidProject;
+  beforeAll(async () => {
+    generated = await generateAndroidProject();
+  }, 120_000);
+
+  type Node = { $: Record<string, string>; [child: string]: unknown };
+  const applicationOf = (project: GeneratedAndroidProject) => (project.manifest.application as Node[])[0]!;
+  const rulesOf = (project: GeneratedAndroidProject) =>
+    project.xmlResources.data_extraction_rules!['data-extraction-rules'] as Node;
+  const sectionOf = (project: GeneratedAndroidProject, name: string) => (rulesOf(project)[name] as Node[])[0]!;
+
+  function brokenProject(change: (project: GeneratedAndroidProject) => void): GeneratedAndroidProject {
+    const copy = structuredClone(generated);
+    change(copy);
+    return copy;
+  }
+
+  it('find nothing wrong with the project as prebuild writes it', () => {
+    expect(generatedProjectProblems(generated)).toEqual([]);
+  });
+
+  it.each<[string, RegExp, (project: GeneratedAndroidProject) => void]>([
+    ['backup allowed', /allowBackup/, (project) => {
+      applicationOf(project).$['android:allowBackup'] = 'true';
+    }],
+    ['full backup content left on', /fullBackupContent/, (project) => {
+      delete applicationOf(project).$['android:fullBackupContent'];
+    }],
+    ['no data extraction rules in the manifest', /no data extraction rules/, (project) => {
+      delete applicationOf(project).$['android:dataExtractionRules'];
+    }],
+    ['the rules resource missing', /no data extraction rules/, (project) => {
+      project.xmlResources = {};
+    }],
+    ['no device-transfer section', /no device-transfer section/, (project) => {
+      delete rulesOf(project)['device-transfer'];
+    }],
+    ['the web view folder (root) still transferred', /device-transfer still takes: root$/, (project) => {
+      const section = sectionOf(project, 'device-transfer');
+      section.exclude = (section.exclude as Node[]).filter((rule) => rule.$.domain !== 'root');
+    }],
+    ['only part of a domain excluded', /cloud-backup still takes: sharedpref$/, (project) => {
+      const section = sectionOf(project, 'cloud-backup');
+      for (const rule of section.exclude as Node[]) if (rule.$.domain === 'sharedpref') rule.$.path = 'prefs.xml';
+    }],
+    ['something included', /include something in cloud-backup/, (project) => {
+      sectionOf(project, 'cloud-backup').include = [{ $: { domain: 'root', path: 'app_webview' } }];
+    }],
+    ['release signed with the debug key', /release builds are signed with the debug key/, (project) => {
+      project.appBuildGradle = project.appBuildGradle.replace('signingConfig signingConfigs.release', 'signingConfig signingConfigs.debug');
+    }],
+    ['debug no longer signed with the debug key', /debug builds are no longer/, (project) => {
+      project.appBuildGradle = project.appBuildGradle.replace(
+        /(debug \{\s*)signingConfig signingConfigs\.debug/,
+        '$1signingConfig signingConfigs.release',
+      );
+    }],
+    ['no release key store', /no release signing config/, (project) => {
+      project.appBuildGradle = project.appBuildGradle.replace(/storeFile file\(morvelaUploadKey[^)]*\)/, '');
+    }],
+    ['a key name not read', /does not read MORVELA_UPLOAD_KEY_PASSWORD/, (project) => {
+      project.appBuildGradle = project.appBuildGradle.replaceAll('MORVELA_UPLOAD_KEY_PASSWORD', 'UPLOAD_KEY_PASSWORD');
+    }],
+    ['a release build without the key not stopped', /would not stop/, (project) => {
+      project.appBuildGradle = project.appBuildGradle.replace('throw new GradleException(', 'println(');
+    }],
+  ])('catch %s', (_, problem, change) => {
+    expect(generatedProjectProblems(brokenProject(change))).toContainEqual(expect.stringMatching(problem));
   });
 });

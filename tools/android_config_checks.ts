@@ -1,7 +1,9 @@
 // Facts about the Android build that the app config must produce, read from
-// `expo config --type introspect --json`. Each check names the fault it catches.
+// `expo config --type introspect --json` and from the project that prebuild generates.
+// Each check names the fault it catches.
 
-type XmlNode = { $?: Record<string, string>; _?: string; [child: string]: unknown };
+/** An element as xml2js reads it: attributes under $, text under _, children by name. */
+export type XmlNode = { $?: Record<string, string>; _?: string; [child: string]: unknown };
 
 /** The part of the introspected config these checks read. */
 export type IntrospectedConfig = {
@@ -116,4 +118,115 @@ export function androidConfigProblems(config: IntrospectedConfig): string[] {
     problems.push(`home address is ${JSON.stringify(home)}, not an https URL`);
   }
   return problems;
+}
+
+/** The files of a generated Android project that these checks read. */
+export type GeneratedAndroidProject = {
+  /** The <manifest> element of app/src/main/AndroidManifest.xml. */
+  manifest: XmlNode;
+  /** app/build.gradle as text. */
+  appBuildGradle: string;
+  /** The documents in app/src/main/res/xml, by resource name. */
+  xmlResources: Record<string, XmlNode>;
+};
+
+/** Every backup domain; an exclusion of each, whole, leaves nothing to back up or transfer. */
+export const backupDomains = [
+  'root',
+  'file',
+  'database',
+  'sharedpref',
+  'external',
+  'device_root',
+  'device_file',
+  'device_database',
+  'device_sharedpref',
+];
+
+/** The four names the release signing config must read. */
+export const uploadKeyNames = [
+  'MORVELA_UPLOAD_STORE_FILE',
+  'MORVELA_UPLOAD_STORE_PASSWORD',
+  'MORVELA_UPLOAD_KEY_ALIAS',
+  'MORVELA_UPLOAD_KEY_PASSWORD',
+];
+
+function backupProblems(project: GeneratedAndroidProject): string[] {
+  const problems: string[] = [];
+  const application = children(project.manifest, 'application')[0]?.$ ?? {};
+  if (application['android:allowBackup'] !== 'false') problems.push('backup is allowed (allowBackup is not false)');
+  if (application['android:fullBackupContent'] !== 'false') {
+    problems.push('full backup on Android 11 and below is not switched off (fullBackupContent is not false)');
+  }
+  const rulesName = /^@xml\/(\w+)$/.exec(application['android:dataExtractionRules'] ?? '')?.[1];
+  // xml2js gives the root element as an object, not in a list.
+  const rules = rulesName === undefined
+    ? undefined
+    : (project.xmlResources[rulesName]?.['data-extraction-rules'] as XmlNode | undefined);
+  if (rules === undefined) {
+    problems.push('no data extraction rules: Android 12+ would back up and transfer the session');
+    return problems;
+  }
+  for (const section of ['cloud-backup', 'device-transfer']) {
+    const parts = children(rules, section);
+    if (parts.length === 0) {
+      problems.push(`the data extraction rules have no ${section} section, so it takes everything`);
+      continue;
+    }
+    if (parts.some((part) => children(part, 'include').length > 0)) {
+      problems.push(`the data extraction rules include something in ${section}`);
+    }
+    const excluded = new Set(
+      parts
+        .flatMap((part) => children(part, 'exclude'))
+        .filter((rule) => (rule.$?.path ?? '.') === '.')
+        .map((rule) => rule.$?.domain),
+    );
+    const kept = backupDomains.filter((domain) => !excluded.has(domain));
+    if (kept.length > 0) problems.push(`${section} still takes: ${kept.join(', ')}`);
+  }
+  return problems;
+}
+
+/** The body of the first `name { … }` block in Groovy text, or undefined. Braces in strings are assumed balanced. */
+export function gradleBlock(text: string | undefined, name: string): string | undefined {
+  if (text === undefined) return undefined;
+  const start = new RegExp(`(^|[\\s{])${name}\\s*\\{`).exec(text);
+  if (start === null) return undefined;
+  let depth = 0;
+  const open = start.index + start[0].length - 1;
+  for (let at = open; at < text.length; at += 1) {
+    if (text[at] === '{') depth += 1;
+    else if (text[at] === '}' && --depth === 0) return text.slice(open + 1, at);
+  }
+  return undefined;
+}
+
+function signingProblems(buildGradle: string): string[] {
+  const problems: string[] = [];
+  const buildTypes = gradleBlock(gradleBlock(buildGradle, 'android'), 'buildTypes');
+  const release = gradleBlock(buildTypes, 'release');
+  if (release === undefined) return ['app/build.gradle has no release build type'];
+  if (/signingConfigs\.debug\b/.test(release)) problems.push('release builds are signed with the debug key');
+  if (!/signingConfig\s+signingConfigs\.release\b/.test(release)) {
+    problems.push('release builds are not signed with the release signing config');
+  }
+  if (!/signingConfig\s+signingConfigs\.debug\b/.test(gradleBlock(buildTypes, 'debug') ?? '')) {
+    problems.push('debug builds are no longer signed with the debug key');
+  }
+  const releaseConfig = gradleBlock(gradleBlock(gradleBlock(buildGradle, 'android'), 'signingConfigs'), 'release');
+  if (releaseConfig === undefined || !/\bstoreFile\b/.test(releaseConfig)) {
+    problems.push('there is no release signing config with a key store');
+  }
+  const unread = uploadKeyNames.filter((name) => !buildGradle.includes(name));
+  if (unread.length > 0) problems.push(`the release signing config does not read ${unread.join(', ')}`);
+  if (!/throw new GradleException\(/.test(buildGradle) || !buildGradle.includes("System.getenv('EAS_BUILD')")) {
+    problems.push('a release build without the upload key would not stop (outside EAS Build)');
+  }
+  return problems;
+}
+
+/** Lists every way the generated Android project departs from the expected one: backup and release signing. */
+export function generatedProjectProblems(project: GeneratedAndroidProject): string[] {
+  return [...backupProblems(project), ...signingProblems(project.appBuildGradle)];
 }

@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import type { ServerResponse } from 'node:http';
 import { join } from 'node:path';
 
 import { type LocalServer, refusingBaseUrl, startLocalServer } from '../src/test_support/local_http_server';
@@ -30,10 +31,32 @@ A trading app. [Minimum supported app version: 1.4]</div></div></div>
 <div class="W4P4ne"><div class="wSaTQd">What's New</div><div class="PHBdkd"><div class="DWPxHb"><span>Fixes<br>Speed</span></div></div></div>
 </body>`;
 
+// 256 MiB of page, written as fast as the reader takes it, until it hangs up.
+function sendHugePage(response: ServerResponse): void {
+  const megabyte = Buffer.alloc(1024 * 1024, 'a');
+  let sent = 0;
+  response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+  const write = () => {
+    while (sent < 256 && !response.destroyed) {
+      sent += 1;
+      if (!response.write(megabyte)) {
+        response.once('drain', write);
+        return;
+      }
+    }
+    response.end();
+  };
+  write();
+}
+
 describe('npm run store-check', () => {
   let server: LocalServer;
   beforeAll(async () => {
     server = await startLocalServer((request, response) => {
+      if ((request.url ?? '').includes('id=com.huge&')) {
+        sendHugePage(response);
+        return;
+      }
       const isKnown = (request.url ?? '').includes('id=com.example&');
       response.writeHead(isKnown ? 200 : 404, { 'Content-Type': 'text/html; charset=utf-8' });
       response.end(isKnown ? listingPage : 'not found');
@@ -58,8 +81,9 @@ describe('npm run store-check', () => {
   it.each([
     ['a 404 answer', async () => server.baseUrl, /HTTP 404/],
     ['a refused connection', refusingBaseUrl, /fetch failed/],
-  ])('prints absent facts and exits with 1 after %s', async (_name, storeBaseUrl, reason) => {
-    const run = await storeCheck('--package', 'com.unlisted', '--store', await storeBaseUrl(), '--json');
+    ['a page of 256 MiB', async () => server.baseUrl, /longer than the 8 MiB cap/, 'com.huge'],
+  ])('prints absent facts and exits with 1 after %s', async (_name, storeBaseUrl, reason, packageId = 'com.unlisted') => {
+    const run = await storeCheck('--package', packageId, '--store', await storeBaseUrl(), '--json');
     expect(run.status).toBe(1);
     expect(JSON.parse(run.stdout)).toEqual({
       storeVersion: null,

@@ -4,7 +4,10 @@ import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { androidConfigProblems, type IntrospectedConfig } from './android_config_checks';
+import { androidConfigProblems, generatedProjectProblems, type IntrospectedConfig } from './android_config_checks';
+import { consoleCallSources } from './console_calls';
+import { generateAndroidProject } from './generated_android_project';
+import { exportReleaseBundle } from './release_bundle';
 
 function filesUnder(folder: string): string[] {
   return readdirSync(folder, { recursive: true, encoding: 'utf8' })
@@ -49,4 +52,25 @@ if (problems.length > 0) {
   for (const problem of problems) console.error(`Android config: ${problem}`);
   process.exit(1);
 }
-console.log('Android config: label, package id, permissions (download storage up to Android 9 only), cleartext and link queries are as expected');
+console.log('Android config: label, package id, permissions (download storage up to Android 9 only), cleartext, link queries and a left-to-right layout are as expected');
+
+// Backup and release signing live in files that only prebuild writes: generate the project in a
+// temporary copy and read them there.
+void generateAndroidProject().then((project) => {
+  const projectProblems = generatedProjectProblems(project);
+  if (projectProblems.length > 0) {
+    for (const problem of projectProblems) console.error(`Android project: ${problem}`);
+    process.exit(1);
+  }
+  console.log('Android project: no backup or device transfer, release builds signed with the upload key');
+
+  // Libraries log addresses with console.warn, and on Android every console call reaches logcat.
+  const { bundle, map } = exportReleaseBundle();
+  const calls = consoleCallSources(bundle, map);
+  if (calls.length > 0) {
+    const sources = [...new Set(calls)].join(', ');
+    console.error(`Release bundle: ${calls.length} console.log/info/warn/debug calls left, from ${sources}`);
+    process.exit(1);
+  }
+  console.log(`Release bundle: ${bundle.length} bytes, no console.log/info/warn/debug call left`);
+});

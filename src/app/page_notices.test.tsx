@@ -50,7 +50,7 @@ describe('page notices', () => {
     expect(noticesShown()).toEqual(['notice after the empty one']);
   });
 
-  it('shows a burst of hundreds one at a time, in the order posted, each for the standard time', () => {
+  it('shows a burst of hundreds one at a time: the first, then the newest 50 in the order posted, each for the standard time', () => {
     const { webViews } = renderApp();
     const posted = Array.from({ length: 300 }, (_, i) => `notice ${i}`);
     act(() => {
@@ -69,8 +69,15 @@ describe('page notices', () => {
       else runs.push({ text, samples: 1 });
       advance(1000);
     }
-    expect(runs.map((run) => run.text)).toEqual(posted);
+    // Fifty wait at most, so a flood cannot hold back the latest notice by more than 51 snack bars.
+    expect(runs.map((run) => run.text)).toEqual([posted[0], ...posted.slice(-50)]);
     expect(runs.filter((run) => run.samples < standardTime / 1000)).toEqual([]);
+  });
+
+  it('cuts a notice longer than 500 characters there, ending it in "…"', () => {
+    const { webViews } = renderApp();
+    act(() => webViews.current.postToChannel('Toaster', `notice ${'x'.repeat(2000)}`));
+    expect(noticesShown()).toEqual([`notice ${'x'.repeat(493)}…`]);
   });
 
   it('shows two equal notices in a row as two snack bars', () => {

@@ -1,3 +1,6 @@
+import type { ServerResponse } from 'node:http';
+import { gzipSync } from 'node:zlib';
+
 import { type LocalServer, refusingBaseUrl, startLocalServer } from '../test_support/local_http_server';
 import { everyStretchDue } from './fakes/time_slicer';
 import {
@@ -6,6 +9,7 @@ import {
   createHttpClient,
   decodeBody,
   HttpError,
+  maxBodyBytes,
   maxRedirects,
   redirectTarget,
 } from './http';
@@ -182,3 +186,147 @@ describe('createHttpClient against a local server', () => {
     await expect(impatient.get(`${server.baseUrl}/stall`)).rejects.toThrow();
   });
 });
+
+describe('createHttpClient against a server that sends too much', () => {
+  const chunk = Buffer.alloc(64 * 1024, 'a');
+  const bomb = gzipSync(Buffer.alloc(64 * 1024 * 1024, 'a'));
+  let server: LocalServer;
+  /** Bytes the last endless answer wrote before the client let go. */
+  let endlessBytesSent = 0;
+
+  // Writes `total` bytes as fast as the client takes them, or until it goes away.
+  function pour(response: ServerResponse, total: number, onClose?: (sent: number) => void): void {
+    let sent = 0;
+    response.on('close', () => onClose?.(sent));
+    const write = () => {
+      while (sent < total && !response.destroyed) {
+        const piece = chunk.subarray(0, Math.min(chunk.length, total - sent));
+        sent += piece.length;
+        if (!response.write(piece)) {
+          response.once('drain', write);
+          return;
+        }
+      }
+      response.end();
+    };
+    write();
+  }
+
+  beforeAll(async () => {
+    server = await startLocalServer((request, response) => {
+      const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+      const headers = { 'Content-Type': 'text/plain; charset=us-ascii' };
+      switch (url.pathname) {
+        case '/sized':
+          response.writeHead(200, headers);
+          pour(response, Number(url.searchParams.get('bytes')));
+          break;
+        case '/endless':
+          response.writeHead(200, headers);
+          pour(response, Number.POSITIVE_INFINITY, (sent) => (endlessBytesSent = sent));
+          break;
+        case '/declared':
+          response.writeHead(200, { ...headers, 'Content-Length': String(maxBodyBytes + 1) });
+          response.write('a');
+          break;
+        case '/bomb':
+          response.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': bomb.length });
+          response.end(bomb);
+          break;
+        case '/trickle': {
+          response.writeHead(200, headers);
+          const drip = setInterval(() => response.write('a'), 20);
+          const end = setTimeout(() => response.end('a'), 3000);
+          response.on('close', () => {
+            clearInterval(drip);
+            clearTimeout(end);
+          });
+          break;
+        }
+        case '/moved-endlessly':
+          response.writeHead(302, { ...headers, Location: '/sized?bytes=5' });
+          pour(response, Number.POSITIVE_INFINITY);
+          break;
+        default:
+          response.writeHead(404);
+          response.end();
+      }
+    });
+  });
+  afterAll(() => server.close());
+
+  it.each<[name: string, bytes: number]>([
+    ['nothing', 0],
+    ['a body of exactly the cap', maxBodyBytes],
+  ])('reads %s', async (_name, bytes) => {
+    const response = await createHttpClient().get(`${server.baseUrl}/sized?bytes=${bytes}`);
+    expect(response.text.length).toBe(bytes);
+  });
+
+  it.each<[name: string, path: string, reason: RegExp]>([
+    ['one byte over the cap', `/sized?bytes=${maxBodyBytes + 1}`, /longer than the 8 MiB cap/],
+    ['a Content-Length over the cap, before reading the body', '/declared', /would be 8388609 bytes, over the 8 MiB cap/],
+    ['a gzip bomb, by its decoded length', '/bomb', /longer than the 8 MiB cap/],
+  ])('refuses %s', async (_name, path, reason) => {
+    // The short limit makes a client that waits for the body fail differently from one that refuses.
+    await expect(createHttpClient({ timeoutMs: 2000 }).get(`${server.baseUrl}${path}`)).rejects.toThrow(reason);
+  });
+
+  it('stops reading an endless body soon after the cap', async () => {
+    await expect(createHttpClient().get(`${server.baseUrl}/endless`)).rejects.toThrow(/8 MiB cap/);
+    await waitFor(() => endlessBytesSent > 0);
+    // The socket buffers hold a few megabytes more than were read.
+    expect(endlessBytesSent).toBeLessThan(4 * maxBodyBytes);
+  });
+
+  it('follows a redirect without reading its body', async () => {
+    await expect(createHttpClient({ timeoutMs: 2000 }).get(`${server.baseUrl}/moved-endlessly`)).resolves.toEqual({
+      status: 200,
+      text: 'aaaaa',
+    });
+  });
+
+  it('fails on a body that trickles past the time limit', async () => {
+    const started = Date.now();
+    await expect(createHttpClient({ timeoutMs: 300 }).get(`${server.baseUrl}/trickle`)).rejects.toThrow();
+    expect(Date.now() - started).toBeLessThan(2000);
+  });
+
+  it('fails rather than hand back a cut page when a fetch ends the body quietly at the time limit', async () => {
+    // A fetch that, when cancelled, closes the body as if it were whole.
+    const closesQuietly: typeof fetch = async (input, init) => {
+      const signal = init?.signal ?? undefined;
+      const response = await fetch(input, { ...init, signal: undefined });
+      const reader = response.body!.getReader();
+      const body = new ReadableStream<Uint8Array>({
+        async pull(controller) {
+          const read = await reader.read();
+          if (signal?.aborted || read.done) {
+            await reader.cancel();
+            controller.close();
+          } else {
+            controller.enqueue(read.value);
+          }
+        },
+      });
+      return new Response(body, { status: response.status, headers: response.headers });
+    };
+    const client = createHttpClient({ timeoutMs: 300, fetch: closesQuietly });
+    await expect(client.get(`${server.baseUrl}/trickle`)).rejects.toThrow(/300 ms limit ran out/);
+  });
+
+  it('refuses bodies from a fetch that has no body streams, rather than read them whole', async () => {
+    const withoutStreams: typeof fetch = async (input, init) => {
+      const response = await fetch(input, init);
+      return Object.defineProperty(response, 'body', { value: undefined });
+    };
+    const client = createHttpClient({ fetch: withoutStreams });
+    await expect(client.get(`${server.baseUrl}/sized?bytes=5`)).rejects.toThrow(/no body streams/);
+  });
+});
+
+async function waitFor(condition: () => boolean): Promise<void> {
+  for (let tries = 0; !condition() && tries < 100; tries += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}

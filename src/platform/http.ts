@@ -10,7 +10,7 @@ export type HttpResponse = {
 
 /** An HTTP client that speaks plain GET. */
 export type HttpClient = {
-  /** Sends a GET request with no headers of our own; rejects on any failure, a body that does not decode included. */
+  /** Sends a GET request with no headers of our own; rejects on any failure, a body over the cap or that does not decode included. */
   get(url: string): Promise<HttpResponse>;
 };
 
@@ -29,6 +29,11 @@ export class HttpError extends Error {
     this.name = 'HttpError';
   }
 }
+
+/** The longest body read, in bytes; a longer one is a failure. The largest real listing page is about 1.5 MB. */
+export const maxBodyBytes = 8 * 1024 * 1024;
+
+const maxBodyText = `${maxBodyBytes / (1024 * 1024)} MiB`;
 
 /** The most redirects one request follows; one more is a failure. */
 export const maxRedirects = 5;
@@ -144,33 +149,89 @@ export function redirectTarget(status: number, location: string | null, currentU
   return target.href;
 }
 
-/** The platform's fetch behind a client that follows redirects itself and decodes bodies strictly. */
+// Content-Length is checked first so that an announced monster is refused before any of it is read.
+function checkDeclaredLength(response: Response): void {
+  const declared = response.headers.get('content-length');
+  if (declared !== null && /^\d+$/.test(declared.trim()) && Number(declared) > maxBodyBytes) {
+    throw new HttpError(`The body would be ${declared.trim()} bytes, over the ${maxBodyText} cap`);
+  }
+}
+
+/**
+ * Reads a body as a stream and fails once it passes the cap, so that no more than the cap is
+ * ever held (a gzip bomb counts by its decoded bytes). A fetch without body streams cannot keep
+ * to the cap, so its bodies are refused rather than read whole.
+ */
+async function readCappedBody(response: Response): Promise<Uint8Array> {
+  checkDeclaredLength(response);
+  // Typed as always there, but a fetch without body streams leaves it undefined.
+  const body: ReadableStream<Uint8Array> | null | undefined = response.body;
+  if (body === null) return new Uint8Array(0);
+  if (typeof body?.getReader !== 'function') {
+    throw new HttpError(`This fetch has no body streams, so a body cannot be read within the ${maxBodyText} cap`);
+  }
+  const reader = body.getReader();
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    length += value.byteLength;
+    if (length > maxBodyBytes) throw new HttpError(`The body is longer than the ${maxBodyText} cap`);
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return bytes;
+}
+
+/** The platform's fetch behind a client that follows redirects itself, caps and decodes bodies strictly. */
 export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
   const timeoutMs = options.timeoutMs ?? defaultTimeoutMs;
   const send = options.fetch ?? fetch;
   return {
     async get(url) {
-      const abort = new AbortController();
-      const timer = setTimeout(() => abort.abort(), timeoutMs);
+      const deadline = new AbortController();
+      const timer = setTimeout(() => deadline.abort(), timeoutMs);
       try {
         let address = url;
         for (let redirects = 0; ; redirects += 1) {
-          // Both Expo's fetch in the app and Node's hand back the redirect itself under "manual",
-          // so the count of redirects stays ours. Cookies stay home: nothing of ours is sent.
-          const response = await send(address, {
-            method: 'GET',
-            redirect: 'manual',
-            credentials: 'omit',
-            signal: abort.signal,
-          });
-          const body = new Uint8Array(await response.arrayBuffer());
-          const next = redirectTarget(response.status, response.headers.get('location'), address);
-          if (next === undefined) {
-            const text = await decodeBody(body, bodyCharset(response.headers.get('content-type')));
-            return { status: response.status, text };
+          // One controller per exchange, so that an exchange whose body we stop reading is torn
+          // down: Expo's fetch keeps receiving a body into memory until its request is cancelled.
+          const exchange = new AbortController();
+          const stop = () => exchange.abort();
+          deadline.signal.addEventListener('abort', stop);
+          try {
+            // Both Expo's fetch in the app and Node's hand back the redirect itself under "manual",
+            // so the count of redirects stays ours. Cookies stay home: nothing of ours is sent.
+            const response = await send(address, {
+              method: 'GET',
+              redirect: 'manual',
+              credentials: 'omit',
+              signal: exchange.signal,
+            });
+            const next = redirectTarget(response.status, response.headers.get('location'), address);
+            if (next === undefined) {
+              const body = await readCappedBody(response);
+              // A fetch may end a body quietly when cancelled; a cut page must not pass for a whole one.
+              if (deadline.signal.aborted) throw new HttpError(`The ${timeoutMs} ms limit ran out while the body was read`);
+              const text = await decodeBody(body, bodyCharset(response.headers.get('content-type')));
+              return { status: response.status, text };
+            }
+            // A redirect's body is never read.
+            exchange.abort();
+            if (redirects === maxRedirects) throw new HttpError(`More than ${maxRedirects} redirects`);
+            address = next;
+          } catch (error) {
+            exchange.abort();
+            throw error;
+          } finally {
+            deadline.signal.removeEventListener('abort', stop);
           }
-          if (redirects === maxRedirects) throw new HttpError(`More than ${maxRedirects} redirects`);
-          address = next;
         }
       } finally {
         clearTimeout(timer);

@@ -1,4 +1,4 @@
-import { NoticeQueue } from './notice_queue';
+import { NoticeQueue, noticeText, noticeTextLimit, waitingNoticeLimit } from './notice_queue';
 
 function shownInOrder(queue: NoticeQueue): string[] {
   const shown: string[] = [];
@@ -48,13 +48,61 @@ describe('NoticeQueue', () => {
     expect(queue.current).toBe(shown);
   });
 
-  it('takes a burst of thousands in order and is empty afterwards', () => {
+  it('takes a burst of thousands, showing the first and then the newest that wait, in order', () => {
     const queue = new NoticeQueue();
     const texts = Array.from({ length: 5000 }, (_, i) => `notice ${i}`);
     for (const text of texts) queue.enqueue(text);
-    expect(queue.waitingCount).toBe(4999);
-    expect(shownInOrder(queue)).toEqual(texts);
+    expect(queue.waitingCount).toBe(waitingNoticeLimit);
+    expect(shownInOrder(queue)).toEqual([texts[0], ...texts.slice(-waitingNoticeLimit)]);
     expect(queue.current).toBeUndefined();
     expect(queue.waitingCount).toBe(0);
+  });
+
+  it('drops the oldest waiting notice when one more comes, never the one on screen', () => {
+    const queue = new NoticeQueue();
+    const texts = Array.from({ length: waitingNoticeLimit + 2 }, (_, i) => `notice ${i}`);
+    for (const text of texts) queue.enqueue(text);
+    expect(queue.current?.text).toBe('notice 0');
+    expect(shownInOrder(queue)).toEqual(texts.filter((text) => text !== 'notice 1'));
+  });
+
+  it('still counts equal texts as separate notices against the limit', () => {
+    const queue = new NoticeQueue();
+    for (let i = 0; i <= waitingNoticeLimit + 5; i += 1) queue.enqueue('fill 100 lots');
+    expect(queue.waitingCount).toBe(waitingNoticeLimit);
+  });
+
+  it('keeps a flood of long notices small: 100,000 texts of 1 KiB leave 51 cut texts', () => {
+    const queue = new NoticeQueue();
+    for (let i = 0; i < 100_000; i += 1) queue.enqueue(`${i} `.padEnd(1024, 'x'));
+    const shown = shownInOrder(queue);
+    expect(shown).toHaveLength(waitingNoticeLimit + 1);
+    expect(shown[1]?.startsWith(`${100_000 - waitingNoticeLimit} `)).toBe(true);
+    expect(shown.every((text) => text.length === noticeTextLimit + 1 && text.endsWith('…'))).toBe(true);
+  });
+});
+
+describe('noticeText', () => {
+  const emoji = '🏆';
+  type Case = [name: string, text: string, shown: string];
+  it.each<Case>([
+    ['an empty text', '', ''],
+    ['a text of exactly the limit', 'a'.repeat(noticeTextLimit), 'a'.repeat(noticeTextLimit)],
+    ['a text one over the limit', 'a'.repeat(noticeTextLimit + 1), `${'a'.repeat(noticeTextLimit)}…`],
+    ['a long text', 'b'.repeat(100_000), `${'b'.repeat(noticeTextLimit)}…`],
+    ['emoji up to the limit, counted as one character each', emoji.repeat(noticeTextLimit), emoji.repeat(noticeTextLimit)],
+    ['an emoji across the limit, kept whole', `${'a'.repeat(noticeTextLimit - 1)}${emoji}${emoji}`,
+      `${'a'.repeat(noticeTextLimit - 1)}${emoji}…`],
+    ['spaces and markup near the limit, kept as posted', `<b>${' '.repeat(noticeTextLimit)}`, `<b>${' '.repeat(noticeTextLimit - 3)}…`],
+  ])('turns %s into the text shown', (_name, text, shown) => {
+    expect(noticeText(text)).toBe(shown);
+  });
+
+  it('cuts a text before it waits', () => {
+    const queue = new NoticeQueue();
+    queue.enqueue('first');
+    queue.enqueue('c'.repeat(2 * noticeTextLimit));
+    queue.dismiss(queue.current?.serial ?? -1);
+    expect(queue.current?.text).toBe(`${'c'.repeat(noticeTextLimit)}…`);
   });
 });

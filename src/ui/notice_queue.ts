@@ -2,11 +2,30 @@
 export type Notice = {
   /** Counts the notices shown so far, so that two equal texts in a row are still two notices. */
   readonly serial: number;
-  /** The text exactly as it was posted. */
+  /** The text as it was posted, cut to at most `noticeTextLimit` characters. */
   readonly text: string;
 };
 
-/** Notices shown one at a time, first come first shown; the waiting ones are kept as bare texts. */
+/** The most characters of a posted text that a notice shows; a longer text ends in "…" there. */
+export const noticeTextLimit = 500;
+
+/** The most notices that wait behind the one on screen; under a flood the newest are kept. */
+export const waitingNoticeLimit = 50;
+
+/** The text cut after `noticeTextLimit` characters (code points, so no emoji is split), with "…" added when cut. */
+export function noticeText(text: string): string {
+  let end = 0;
+  for (let count = 0; count < noticeTextLimit && end < text.length; count += 1) {
+    end += (text.codePointAt(end) ?? 0) > 0xffff ? 2 : 1;
+  }
+  return end < text.length ? `${text.slice(0, end)}…` : text;
+}
+
+/**
+ * Notices shown one at a time, first come first shown. The waiting ones are kept as bare texts,
+ * at most `waitingNoticeLimit` of them: when one more comes, the oldest waiting text is dropped,
+ * since a notice that would show many minutes late no longer tells the user anything.
+ */
 export class NoticeQueue {
   private readonly waiting: string[] = [];
   private shown: Notice | undefined;
@@ -22,10 +41,15 @@ export class NoticeQueue {
     return this.waiting.length;
   }
 
-  /** Adds a text; it is shown at once when nothing else is. */
+  /** Adds a text, cut to the limit; it is shown at once when nothing else is. */
   enqueue(text: string): void {
-    if (this.shown === undefined) this.shown = this.next(text);
-    else this.waiting.push(text);
+    const cut = noticeText(text);
+    if (this.shown === undefined) {
+      this.shown = this.next(cut);
+      return;
+    }
+    if (this.waiting.length === waitingNoticeLimit) this.waiting.shift();
+    this.waiting.push(cut);
   }
 
   /** The notice with this serial has gone; the next waiting text, if any, takes its place. Stale serials change nothing. */
