@@ -14,24 +14,32 @@ const platformOnlyModules = [
   'css-select',
   'domhandler',
 ];
-const platformOnlyFence = {
-  'no-restricted-imports': [
-    'error',
-    {
-      paths: [
-        ...platformOnlyModules.map((name) => ({
-          name,
-          message: 'Reach this through an adapter in src/platform/.',
-        })),
-        {
-          name: 'react-native',
-          importNames: ['Linking', 'BackHandler', 'AppState'],
-          message: 'Reach this through an adapter in src/platform/.',
-        },
-      ],
-      patterns: [{ group: ['parse5/*', 'css-select/*'], message: 'Reach this through src/platform/html.ts.' }],
-    },
-  ],
+const platformOnlyPaths = [
+  ...platformOnlyModules.map((name) => ({
+    name,
+    message: 'Reach this through an adapter in src/platform/.',
+  })),
+  {
+    name: 'react-native',
+    importNames: ['Linking', 'BackHandler', 'AppState'],
+    message: 'Reach this through an adapter in src/platform/.',
+  },
+];
+const platformOnlyPatterns = [
+  { group: ['parse5/*', 'css-select/*'], message: 'Reach this through src/platform/html.ts.' },
+];
+// Build-time tools stay out of the app's bundle.
+const buildTimeOnlyPaths = [
+  {
+    name: '@material/material-color-utilities',
+    message: 'The app ships the computed colours: src/app/theme_colors.ts (npm run theme-colors).',
+  },
+];
+
+function importFence(paths, patterns = []) {
+  return { 'no-restricted-imports': ['error', { paths, patterns }] };
+}
+const noGlobalFetch = {
   'no-restricted-globals': [
     'error',
     { name: 'fetch', message: 'HTTP goes through src/platform/http.ts.' },
@@ -43,7 +51,19 @@ module.exports = defineConfig([
   { ignores: ['node_modules/', 'dist/', 'web-build/', '.expo/', 'android/', 'ios/', 'e2e-artifacts/'] },
   {
     files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.mjs'],
+    ignores: ['src/**'],
+    rules: { ...importFence(platformOnlyPaths, platformOnlyPatterns), ...noGlobalFetch },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'src/**/*.js', 'src/**/*.mjs'],
     ignores: ['src/platform/**'],
-    rules: platformOnlyFence,
+    rules: {
+      ...importFence([...platformOnlyPaths, ...buildTimeOnlyPaths], platformOnlyPatterns),
+      ...noGlobalFetch,
+    },
+  },
+  {
+    files: ['src/platform/**'],
+    rules: importFence(buildTimeOnlyPaths),
   },
 ]);
