@@ -14,30 +14,47 @@ const platformOnlyModules = [
   'css-select',
   'domhandler',
 ];
-const platformOnlyPaths = [
-  ...platformOnlyModules.map((name) => ({
-    name,
-    message: 'Reach this through an adapter in src/platform/.',
-  })),
-  {
-    name: 'react-native',
-    importNames: ['Linking', 'BackHandler', 'AppState'],
-    message: 'Reach this through an adapter in src/platform/.',
-  },
-];
-const platformOnlyPatterns = [
-  { group: ['parse5/*', 'css-select/*'], message: 'Reach this through src/platform/html.ts.' },
-];
+const platformOnly = {
+  paths: [
+    ...platformOnlyModules.map((name) => ({
+      name,
+      message: 'Reach this through an adapter in src/platform/.',
+    })),
+    {
+      name: 'react-native',
+      importNames: ['Linking', 'BackHandler', 'AppState'],
+      message: 'Reach this through an adapter in src/platform/.',
+    },
+  ],
+  patterns: [{ group: ['parse5/*', 'css-select/*'], message: 'Reach this through src/platform/html.ts.' }],
+};
 // Build-time tools stay out of the app's bundle.
-const buildTimeOnlyPaths = [
-  {
-    name: '@material/material-color-utilities',
-    message: 'The app ships the computed colours: src/app/theme_colors.ts (npm run theme-colors).',
-  },
-];
+const buildTimeOnly = {
+  paths: [
+    {
+      name: '@material/material-color-utilities',
+      message: 'The app ships the computed colours: src/app/theme_colors.ts (npm run theme-colors).',
+    },
+  ],
+  patterns: [],
+};
+// Paper's root entry pulls in every component, and a second way in would load a second copy of
+// its theme and portal contexts: src/ui/paper.ts alone names Paper's modules.
+const paperThroughUi = {
+  paths: [{ name: 'react-native-paper', message: 'Import Paper from src/ui/paper.ts.' }],
+  patterns: [{ group: ['react-native-paper/*'], message: 'Import Paper from src/ui/paper.ts.' }],
+};
 
-function importFence(paths, patterns = []) {
-  return { 'no-restricted-imports': ['error', { paths, patterns }] };
+function importFence(...fences) {
+  return {
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: fences.flatMap((fence) => fence.paths),
+        patterns: fences.flatMap((fence) => fence.patterns),
+      },
+    ],
+  };
 }
 const noGlobalFetch = {
   'no-restricted-globals': [
@@ -46,24 +63,24 @@ const noGlobalFetch = {
   ],
 };
 
+// Flat config replaces a rule's options file by file, so each block lists every fence it keeps.
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['node_modules/', 'dist/', 'web-build/', '.expo/', 'android/', 'ios/', 'e2e-artifacts/'] },
   {
     files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.mjs'],
-    ignores: ['src/**'],
-    rules: { ...importFence(platformOnlyPaths, platformOnlyPatterns), ...noGlobalFetch },
+    rules: { ...importFence(platformOnly, paperThroughUi), ...noGlobalFetch },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'src/**/*.js', 'src/**/*.mjs'],
-    ignores: ['src/platform/**'],
-    rules: {
-      ...importFence([...platformOnlyPaths, ...buildTimeOnlyPaths], platformOnlyPatterns),
-      ...noGlobalFetch,
-    },
+    rules: importFence(platformOnly, buildTimeOnly, paperThroughUi),
   },
   {
     files: ['src/platform/**'],
-    rules: importFence(buildTimeOnlyPaths),
+    rules: { ...importFence(buildTimeOnly, paperThroughUi), 'no-restricted-globals': 'off' },
+  },
+  {
+    files: ['src/ui/paper.ts', 'src/ui/paper_modules.d.ts'],
+    rules: importFence(platformOnly, buildTimeOnly),
   },
 ]);

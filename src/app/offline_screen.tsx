@@ -1,5 +1,5 @@
 import { Image, type ImageSourcePropType, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Button } from '../ui/paper';
 
 const noInternetPicture: ImageSourcePropType = require('../../assets/no_internet.png');
 

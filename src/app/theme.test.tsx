@@ -1,4 +1,4 @@
-import { MD3LightTheme } from 'react-native-paper';
+import { MD3LightTheme } from '../ui/paper';
 
 import { appTheme } from './theme';
 
