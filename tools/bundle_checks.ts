@@ -1,0 +1,99 @@
+// Facts about the exported Android bundle that verify:android checks: what the app's own code
+// imports at run time (read from our sources, not from the bundler) and whether the bundle holds it.
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, sep } from 'node:path';
+import ts from 'typescript';
+
+/** What the app's own code imports at run time on Android, as the bundle's source map names modules. */
+export type AppImports = {
+  /** Project files, the app's own and deep imports into packages: "/src/app/main.tsx". */
+  files: string[];
+  /** Packages imported by name alone: "react-native". */
+  packages: string[];
+  /** Imports no file answers, with the file that makes them. */
+  unresolved: string[];
+};
+
+/** The module specifiers a file still imports once its types are compiled away. */
+export function runtimeImports(source: string, fileName: string): string[] {
+  const { outputText } = ts.transpileModule(source, {
+    fileName,
+    compilerOptions: {
+      module: ts.ModuleKind.ESNext,
+      target: ts.ScriptTarget.ESNext,
+      jsx: ts.JsxEmit.Preserve,
+      verbatimModuleSyntax: false,
+    },
+  });
+  return ts.preProcessFile(outputText, true, true).importedFiles.map((file) => file.fileName);
+}
+
+// Metro's order: the path as written, then each source extension with the platform's variants first.
+const sourceExtensions = ['.ts', '.tsx', '.js', '.jsx', '.json'];
+const androidVariants = ['.android', '.native', ''];
+
+function resolveFile(pathPrefix: string): string | undefined {
+  const candidates = [
+    pathPrefix,
+    ...sourceExtensions.flatMap((ext) => androidVariants.map((variant) => `${pathPrefix}${variant}${ext}`)),
+    ...sourceExtensions.flatMap((ext) =>
+      androidVariants.map((variant) => join(pathPrefix, `index${variant}${ext}`)),
+    ),
+  ];
+  return candidates.find((candidate) => existsSync(candidate) && statSync(candidate).isFile());
+}
+
+function packageName(specifier: string): string {
+  const parts = specifier.split('/');
+  return specifier.startsWith('@') ? parts.slice(0, 2).join('/') : (parts[0] ?? specifier);
+}
+
+const isRelative = (specifier: string) => specifier.startsWith('./') || specifier.startsWith('../');
+
+/** Walks the app's imports from its entry file, following its own files only. */
+export function androidAppImports(projectRoot: string, entry: string): AppImports {
+  const asModule = (path: string) => `/${relative(projectRoot, path).split(sep).join('/')}`;
+  const files = new Set<string>();
+  const packages = new Set<string>();
+  const unresolved: string[] = [];
+  const pending = [join(projectRoot, entry)];
+  for (let file = pending.pop(); file !== undefined; file = pending.pop()) {
+    if (files.has(asModule(file))) continue;
+    files.add(asModule(file));
+    if (!/\.tsx?$/.test(file)) continue;
+    for (const specifier of runtimeImports(readFileSync(file, 'utf8'), file)) {
+      if (isRelative(specifier)) {
+        const target = resolveFile(join(dirname(file), specifier));
+        if (target === undefined) unresolved.push(`${specifier} (from ${asModule(file)})`);
+        else pending.push(target);
+      } else if (specifier === packageName(specifier)) {
+        packages.add(specifier);
+      } else {
+        // A deep import names one module of the package: that very file must be bundled.
+        const target = resolveFile(join(projectRoot, 'node_modules', specifier));
+        if (target === undefined) unresolved.push(`${specifier} (from ${asModule(file)})`);
+        else files.add(asModule(target));
+      }
+    }
+  }
+  return { files: [...files].sort(), packages: [...packages].sort(), unresolved };
+}
+
+/** The imports the bundle's modules do not answer: missing files, and packages with no module of their own. */
+export function missingFromBundle(imports: AppImports, bundleModules: readonly string[]): string[] {
+  const bundled = new Set(bundleModules);
+  const missingFiles = imports.files.filter((file) => !bundled.has(file));
+  const missingPackages = imports.packages.filter((name) => {
+    const prefix = `/node_modules/${name}/`;
+    // A module of a package nested inside this one does not count for it.
+    const isOwn = (module: string) =>
+      module.startsWith(prefix) && !module.slice(prefix.length - 1).includes('/node_modules/');
+    return !bundleModules.some(isOwn);
+  });
+  return [...missingFiles, ...missingPackages.map((name) => `package ${name}`)];
+}
+
+/** The bundle's modules that come from the given package (or any copy of it nested in another). */
+export function modulesOfPackage(name: string, bundleModules: readonly string[]): string[] {
+  return bundleModules.filter((module) => module.includes(`/node_modules/${name}/`));
+}
