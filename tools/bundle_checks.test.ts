@@ -58,7 +58,7 @@ describe('the app imports walked from its entry', () => {
   });
   afterAll(() => rmSync(root, { recursive: true, force: true }));
 
-  it('follows the Android variant, index files and assets, and never a type-only import', () => {
+  it('follows the Android variant, index files, assets and deep imports, and never a type-only import', () => {
     expect(androidAppImports(root, 'index.ts')).toEqual({
       files: [
         '/assets/picture.png',
@@ -69,8 +69,8 @@ describe('the app imports walked from its entry', () => {
         '/src/helpers/index.ts',
         '/src/screen.ts',
       ],
-      packages: ['pkg', 'shared'],
-      unresolved: ['@scope/view/deep (from /src/screen.ts)'],
+      packages: ['@scope/view', 'pkg', 'shared'],
+      unresolved: [],
     });
   });
 

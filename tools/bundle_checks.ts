@@ -10,7 +10,7 @@ export type AppImports = {
   files: string[];
   /** Packages imported by name alone: "react-native". */
   packages: string[];
-  /** Imports no file answers, with the file that makes them. */
+  /** Relative imports no file answers, with the file that makes them. */
   unresolved: string[];
 };
 
@@ -69,9 +69,10 @@ export function androidAppImports(projectRoot: string, entry: string): AppImport
       } else if (specifier === packageName(specifier)) {
         packages.add(specifier);
       } else {
-        // A deep import names one module of the package: that very file must be bundled.
+        // A deep import names one module of the package: that very file must be bundled. A path
+        // that only the package's exports map answers is checked as the package.
         const target = resolveFile(join(projectRoot, 'node_modules', specifier));
-        if (target === undefined) unresolved.push(`${specifier} (from ${asModule(file)})`);
+        if (target === undefined) packages.add(packageName(specifier));
         else files.add(asModule(target));
       }
     }
