@@ -2,7 +2,13 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
-import { androidAppImports, missingFromBundle, modulesOfPackage, runtimeImports } from './bundle_checks';
+import {
+  androidAppImports,
+  missingFromBundle,
+  modulesOfPackage,
+  onlyReexports,
+  runtimeImports,
+} from './bundle_checks';
 
 describe('the imports a file keeps at run time', () => {
   it.each<[string, string, string[]]>([
@@ -22,6 +28,18 @@ describe('the imports a file keeps at run time', () => {
   it('keeps what JSX uses', () => {
     const source = "import { View } from 'react-native';\nexport const view = <View />;";
     expect(runtimeImports(source, 'file.tsx')).toEqual(['react-native']);
+  });
+});
+
+describe('a file that only re-exports', () => {
+  it.each<[string, string, boolean]>([
+    ['a star re-export', "export * from './a';", true],
+    ['named re-exports beside a type-only one', "export { a } from './a';\nexport type { B } from './b';", true],
+    ['a re-export beside code of its own', "export { a } from './a';\nexport const b = 1;", false],
+    ['an import exported again', "import { a } from './a';\nexport { a };", false],
+    ['types alone', 'export type A = number;', false],
+  ])('%s: %s', (_, source, expected) => {
+    expect(onlyReexports(source, 'file.ts')).toBe(expected);
   });
 });
 
@@ -58,7 +76,7 @@ describe('the app imports walked from its entry', () => {
   });
   afterAll(() => rmSync(root, { recursive: true, force: true }));
 
-  it('follows the Android variant, index files, assets and deep imports, and never a type-only import', () => {
+  it('follows the Android variant, index files, assets and deep imports, never a type-only import, and passes over re-exports', () => {
     expect(androidAppImports(root, 'index.ts')).toEqual({
       files: [
         '/assets/picture.png',
@@ -66,7 +84,6 @@ describe('the app imports walked from its entry', () => {
         '/node_modules/paper/lib/Button.js',
         '/src/adapter.android.ts',
         '/src/helpers/helper.ts',
-        '/src/helpers/index.ts',
         '/src/screen.ts',
       ],
       packages: ['@scope/view', 'pkg', 'shared'],
@@ -130,7 +147,11 @@ describe("the app's own imports", () => {
   it('all resolve, to the Android variants and the generated theme colours', () => {
     expect(app.unresolved).toEqual([]);
     expect(app.files).toEqual(
-      expect.arrayContaining(['/src/platform/web_view/webview.tsx', '/src/app/theme_colors.ts', '/src/ui/paper.ts']),
+      expect.arrayContaining([
+        '/src/platform/web_view/webview.tsx',
+        '/src/app/theme_colors.ts',
+        '/node_modules/react-native-paper/lib/module/components/Button/Button.js',
+      ]),
     );
     expect(app.files.filter((file) => /\.web\.tsx?$/.test(file))).toEqual([]);
     expect(app.packages).toEqual(expect.arrayContaining(['react-native', 'react-native-webview']));

@@ -6,7 +6,7 @@ import ts from 'typescript';
 
 /** What the app's own code imports at run time on Android, as the bundle's source map names modules. */
 export type AppImports = {
-  /** Project files, the app's own and deep imports into packages: "/src/app/main.tsx". */
+  /** Project files, the app's own and deep imports into packages: "/src/app/main.tsx"; not those that only re-export. */
   files: string[];
   /** Packages imported by name alone: "react-native". */
   packages: string[];
@@ -14,9 +14,8 @@ export type AppImports = {
   unresolved: string[];
 };
 
-/** The module specifiers a file still imports once its types are compiled away. */
-export function runtimeImports(source: string, fileName: string): string[] {
-  const { outputText } = ts.transpileModule(source, {
+function compiledAway(source: string, fileName: string): string {
+  return ts.transpileModule(source, {
     fileName,
     compilerOptions: {
       module: ts.ModuleKind.ESNext,
@@ -24,8 +23,21 @@ export function runtimeImports(source: string, fileName: string): string[] {
       jsx: ts.JsxEmit.Preserve,
       verbatimModuleSyntax: false,
     },
-  });
-  return ts.preProcessFile(outputText, true, true).importedFiles.map((file) => file.fileName);
+  }).outputText;
+}
+
+/** The module specifiers a file still imports once its types are compiled away. */
+export function runtimeImports(source: string, fileName: string): string[] {
+  return ts.preProcessFile(compiledAway(source, fileName), true, true).importedFiles.map((file) => file.fileName);
+}
+
+/** Whether a file, types compiled away, only passes on other modules' exports. */
+export function onlyReexports(source: string, fileName: string): boolean {
+  const { statements } = ts.createSourceFile(fileName, compiledAway(source, fileName), ts.ScriptTarget.ESNext);
+  return (
+    statements.length > 0 &&
+    statements.every((statement) => ts.isExportDeclaration(statement) && statement.moduleSpecifier !== undefined)
+  );
 }
 
 // Metro's order: the path as written, then each source extension with the platform's variants first.
@@ -53,15 +65,22 @@ const isRelative = (specifier: string) => specifier.startsWith('./') || specifie
 /** Walks the app's imports from its entry file, following its own files only. */
 export function androidAppImports(projectRoot: string, entry: string): AppImports {
   const asModule = (path: string) => `/${relative(projectRoot, path).split(sep).join('/')}`;
+  const visited = new Set<string>();
   const files = new Set<string>();
   const packages = new Set<string>();
   const unresolved: string[] = [];
   const pending = [join(projectRoot, entry)];
   for (let file = pending.pop(); file !== undefined; file = pending.pop()) {
-    if (files.has(asModule(file))) continue;
-    files.add(asModule(file));
-    if (!/\.tsx?$/.test(file)) continue;
-    for (const specifier of runtimeImports(readFileSync(file, 'utf8'), file)) {
+    if (visited.has(file)) continue;
+    visited.add(file);
+    if (!/\.tsx?$/.test(file)) {
+      files.add(asModule(file));
+      continue;
+    }
+    const source = readFileSync(file, 'utf8');
+    // Tree shaking folds a module of re-exports into its importers, so only its targets must be there.
+    if (!onlyReexports(source, file)) files.add(asModule(file));
+    for (const specifier of runtimeImports(source, file)) {
       if (isRelative(specifier)) {
         const target = resolveFile(join(dirname(file), specifier));
         if (target === undefined) unresolved.push(`${specifier} (from ${asModule(file)})`);
