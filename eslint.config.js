@@ -17,36 +17,73 @@ const platformOnlyModules = [
   'css-select',
   'domhandler',
 ];
-const platformOnlyFence = {
-  'no-restricted-imports': [
-    'error',
+const platformOnly = {
+  paths: [
+    ...platformOnlyModules.map((name) => ({
+      name,
+      message: 'Reach this through an adapter in src/platform/.',
+    })),
     {
-      paths: [
-        ...platformOnlyModules.map((name) => ({
-          name,
-          message: 'Reach this through an adapter in src/platform/.',
-        })),
-        {
-          name: 'react-native',
-          importNames: ['Linking', 'BackHandler', 'AppState', 'I18nManager'],
-          message: 'Reach this through an adapter in src/platform/.',
-        },
-      ],
-      patterns: [{ group: ['parse5/*', 'css-select/*'], message: 'Reach this through src/platform/html.ts.' }],
+      name: 'react-native',
+      importNames: ['Linking', 'BackHandler', 'AppState', 'I18nManager'],
+      message: 'Reach this through an adapter in src/platform/.',
     },
   ],
+  patterns: [{ group: ['parse5/*', 'css-select/*'], message: 'Reach this through src/platform/html.ts.' }],
+};
+// Build-time tools stay out of the app's bundle.
+const buildTimeOnly = {
+  paths: [
+    {
+      name: '@material/material-color-utilities',
+      message: 'The app ships the computed colours: src/app/theme_colors.ts (npm run theme-colors).',
+    },
+  ],
+  patterns: [],
+};
+// Paper's root entry pulls in every component, and a second way in would load a second copy of
+// its theme and portal contexts: src/platform/paper.ts alone names Paper's modules.
+const paperThroughUi = {
+  paths: [{ name: 'react-native-paper', message: 'Import Paper from src/platform/paper.ts.' }],
+  patterns: [{ group: ['react-native-paper/*'], message: 'Import Paper from src/platform/paper.ts.' }],
+};
+
+function importFence(...fences) {
+  return {
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: fences.flatMap((fence) => fence.paths),
+        patterns: fences.flatMap((fence) => fence.patterns),
+      },
+    ],
+  };
+}
+const noGlobalFetch = {
   'no-restricted-globals': [
     'error',
     { name: 'fetch', message: 'HTTP goes through src/platform/http.ts.' },
   ],
 };
 
+// Flat config replaces a rule's options file by file, so each block lists every fence it keeps.
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['node_modules/', 'dist/', 'web-build/', '.expo/', 'android/', 'ios/', 'e2e-artifacts/'] },
   {
     files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.mjs'],
-    ignores: ['src/platform/**'],
-    rules: platformOnlyFence,
+    rules: { ...importFence(platformOnly, paperThroughUi), ...noGlobalFetch },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'src/**/*.js', 'src/**/*.mjs'],
+    rules: importFence(platformOnly, buildTimeOnly, paperThroughUi),
+  },
+  {
+    files: ['src/platform/**'],
+    rules: { ...importFence(buildTimeOnly, paperThroughUi), 'no-restricted-globals': 'off' },
+  },
+  {
+    files: ['src/platform/paper.ts', 'src/platform/paper_modules.d.ts'],
+    rules: importFence(platformOnly, buildTimeOnly),
   },
 ]);

@@ -1,10 +1,12 @@
 // npm run verify:android: bundles the app for Android and checks the config prebuild would apply.
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { androidConfigProblems, generatedProjectProblems, type IntrospectedConfig } from './android_config_checks';
+import { androidBytecodeBudgetBytes } from './bundle_budget';
+import { androidAppImports, missingFromBundle, modulesOfPackage } from './bundle_checks';
 import { consoleCallSources } from './console_calls';
 import { generateAndroidProject } from './generated_android_project';
 import { exportReleaseBundle } from './release_bundle';
@@ -17,14 +19,26 @@ function filesUnder(folder: string): string[] {
 
 // Any folder under src/platform/ (the web view's family has its own).
 const webOnlySource = /\/src\/platform\/(?:\w+\/)*(\w+\.web\.tsx?|web_\w+\.ts)$/;
+const projectRoot = join(__dirname, '..');
+
+/** The production export as `npm run export:android` makes it, with the source maps split out. */
+function exportAndroid(outputDir: string): void {
+  const run = spawnSync(
+    'npm',
+    ['run', '--silent', 'export:android', '--', '--output-dir', outputDir, '--source-maps'],
+    { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+  );
+  process.stdout.write(run.stdout);
+  process.stderr.write(run.stderr);
+  if (run.status !== 0) throw new Error('the Android export failed');
+  if (!(run.stdout + run.stderr).includes('Experimental tree shaking is enabled')) {
+    throw new Error('the production export was not tree-shaken: .env.production switches it on');
+  }
+}
 
 const outputDir = mkdtempSync(join(tmpdir(), 'morvela-android-'));
 try {
-  execFileSync(
-    'npx',
-    ['expo', 'export', '--platform', 'android', '--output-dir', outputDir, '--source-maps'],
-    { stdio: 'inherit' },
-  );
+  exportAndroid(outputDir);
   const bundles = filesUnder(outputDir).filter((path) => /\.(hbc|js)$/.test(path));
   if (bundles.length === 0) throw new Error('expo export wrote no Android bundle');
   for (const path of bundles) {
@@ -37,6 +51,29 @@ try {
   const webOnly = sources.filter((source) => webOnlySource.test(source));
   if (webOnly.length > 0) throw new Error(`web-only modules in the Android bundle: ${webOnly.join(', ')}`);
   console.log(`Android bundle: ${sources.length} modules, none of them web-only`);
+
+  const bytecodeBytes = bundles
+    .filter((path) => path.endsWith('.hbc'))
+    .reduce((sum, path) => sum + statSync(path).size, 0);
+  if (bytecodeBytes > androidBytecodeBudgetBytes) {
+    throw new Error(
+      `${bytecodeBytes} bytes of bytecode, over the budget of ${androidBytecodeBudgetBytes} in tools/bundle_budget.ts`,
+    );
+  }
+  console.log(`Android bundle: ${bytecodeBytes} bytes of bytecode, budget ${androidBytecodeBudgetBytes}`);
+  // Tree shaking decides what stays; whatever the app's code imports at run time must still be there.
+  const entry = (JSON.parse(readFileSync(join(projectRoot, 'package.json'), 'utf8')) as { main: string }).main;
+  const imports = androidAppImports(projectRoot, entry);
+  if (imports.unresolved.length > 0) throw new Error(`imports no file answers: ${imports.unresolved.join(', ')}`);
+  const missing = missingFromBundle(imports, sources);
+  if (missing.length > 0) throw new Error(`imported at run time but not in the bundle: ${missing.join(', ')}`);
+  console.log(
+    `Android bundle: holds the ${imports.files.length} files and ${imports.packages.length} packages the app imports at run time`,
+  );
+  // The theme's colours are computed at build time, so the colour library stays out.
+  const colourLibrary = modulesOfPackage('@material/material-color-utilities', sources);
+  if (colourLibrary.length > 0) throw new Error(`the colour library is in the bundle: ${colourLibrary.join(', ')}`);
+  console.log('Android bundle: no module of @material/material-color-utilities');
 } finally {
   rmSync(outputDir, { recursive: true, force: true });
 }

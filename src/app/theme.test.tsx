@@ -1,6 +1,6 @@
-import { MD3LightTheme } from 'react-native-paper';
+import { MD3LightTheme } from '../platform/paper';
 
-import { appTheme, lightThemeFromSeed } from './theme';
+import { appTheme } from './theme';
 
 describe('the app theme', () => {
   it('takes the seed light scheme tones for the accent roles', () => {
@@ -25,9 +25,5 @@ describe('the app theme', () => {
     expect(rest).toEqual(defaults);
     expect(colors).not.toEqual(defaultColors);
     expect(appTheme.dark).toBe(false);
-  });
-
-  it('refuses a translucent seed', () => {
-    expect(() => lightThemeFromSeed(0x80ff9800)).toThrow(RangeError);
   });
 });

@@ -1,6 +1,6 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Button, Dialog, PaperProvider, Text } from 'react-native-paper';
+import { Button, Dialog, PaperProvider, Text } from '../platform/paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type DialogOptions, type DialogService, DialogHost, useDialogs } from './dialogs';

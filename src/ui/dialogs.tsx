@@ -14,7 +14,7 @@ import {
   useState,
 } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Portal, Surface, useTheme } from 'react-native-paper';
+import { Portal, Surface, useTheme } from '../platform/paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { BackButton } from '../platform/back_button';

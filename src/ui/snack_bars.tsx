@@ -1,5 +1,5 @@
 import { type ReactNode, createContext, useContext, useState, useSyncExternalStore } from 'react';
-import { Snackbar } from 'react-native-paper';
+import { Snackbar } from '../platform/paper';
 
 import { NoticeQueue } from './notice_queue';
 

@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from '../platform/paper';
 
 import { type DialogService, useDialogs } from '../ui/dialogs';
 import type { UpdateChecker, UpdateDialogContent, UpdateDialogPlace } from './update_checker';

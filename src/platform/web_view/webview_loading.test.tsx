@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Text, UIManager, View } from 'react-native';
-import { Button, MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { Button, MD3LightTheme, PaperProvider } from '../paper';
 
 import { FakeBrowserTabs } from '../fakes/fake_browser_tabs';
 import { createFakeFileCache } from '../fakes/fake_file_cache';
