@@ -1,4 +1,21 @@
+// The parts of React Native's root module that the phone's bundle reads; production bundles for the
+// phone leave the others out (babel/react_native_exports_in_use.js; verify:android checks the list).
+const reactNativeExportsInUse = [
+  'AccessibilityInfo', 'ActivityIndicator', 'Animated', 'AppRegistry', 'AppState', 'Appearance', 'BackHandler',
+  'Dimensions', 'Easing', 'I18nManager', 'Image', 'Linking', 'NativeEventEmitter', 'NativeModules', 'Networking',
+  'PixelRatio', 'Platform', 'Pressable', 'RefreshControl', 'ScrollView', 'StatusBar', 'StyleSheet', 'Text',
+  'TurboModuleRegistry', 'View', 'findNodeHandle', 'processColor', 'registerCallableModule', 'useColorScheme',
+  'useWindowDimensions',
+];
+
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'], plugins: ['./babel/without_console_output'] };
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: [
+      './babel/without_console_output',
+      ['./babel/react_native_exports_in_use', { kept: reactNativeExportsInUse }],
+    ],
+  };
 };
+module.exports.reactNativeExportsInUse = reactNativeExportsInUse;

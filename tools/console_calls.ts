@@ -30,7 +30,7 @@ function decodeVlq(segment: string): number[] {
 }
 
 /** For each generated line, its segments as [generated column, source index], in column order. */
-function sourceSegments(mappings: string): [number, number][][] {
+export function sourceSegments(mappings: string): [number, number][][] {
   let source = 0;
   return mappings.split(';').map((line) => {
     let column = 0;
@@ -45,6 +45,12 @@ function sourceSegments(mappings: string): [number, number][][] {
     }
     return segments;
   });
+}
+
+/** The source file that the bundle's code at a position (1-based line, 0-based column) comes from. */
+export function sourceAt(lines: [number, number][][], map: SourceMap, at: { line: number; column: number }): string {
+  const segment = (lines[at.line - 1] ?? []).filter(([column]) => column <= at.column).at(-1);
+  return segment === undefined ? '(no source)' : (map.sources[segment[1]] ?? '(no source)');
 }
 
 /** The source file of every console.log/info/warn/debug call in the bundle, one entry per call. */
@@ -62,8 +68,7 @@ export function consoleCallSources(bundle: string, map: SourceMap): string[] {
       const method = t.isIdentifier(property) && !callee.computed ? property.name : t.isStringLiteral(property) ? property.value : '';
       if (!silencedConsoleMethods.includes(method)) return;
       const start = path.node.loc?.start;
-      const segment = start === undefined ? undefined : (lines[start.line - 1] ?? []).filter(([column]) => column <= start.column).at(-1);
-      found.push(segment === undefined ? '(no source)' : (map.sources[segment[1]] ?? '(no source)'));
+      found.push(start === undefined ? '(no source)' : sourceAt(lines, map, start));
     },
   });
   return found;

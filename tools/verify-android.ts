@@ -4,11 +4,14 @@ import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { reactNativeExportsInUse } from '../babel.config.js';
+
 import { androidConfigProblems, generatedProjectProblems, type IntrospectedConfig } from './android_config_checks';
 import { androidBytecodeBudgetBytes } from './bundle_budget';
 import { androidAppImports, missingFromBundle, modulesOfPackage } from './bundle_checks';
 import { consoleCallSources } from './console_calls';
 import { generateAndroidProject } from './generated_android_project';
+import { reactNativeReads } from './react_native_reads';
 import { exportReleaseBundle } from './release_bundle';
 
 function filesUnder(folder: string): string[] {
@@ -110,4 +113,24 @@ void generateAndroidProject().then((project) => {
     process.exit(1);
   }
   console.log(`Release bundle: ${bundle.length} bytes, no console.log/info/warn/debug call left`);
+
+  // Production bundles keep only the parts of React Native's root module listed in babel.config.js.
+  const reads = reactNativeReads(bundle, map);
+  if (reads.names.length === 0) {
+    console.error("Release bundle: no module reads React Native's root module, so the check did not find it");
+    process.exit(1);
+  }
+  if (reads.unclear.length > 0) {
+    console.error(`Release bundle: React Native's root module used in ways that hide what they read: ${reads.unclear.join(', ')}`);
+    process.exit(1);
+  }
+  const notKept = reads.names.filter((name) => !reactNativeExportsInUse.includes(name));
+  if (notKept.length > 0) {
+    console.error(`Release bundle: reads ${notKept.join(', ')} from React Native, left out by reactNativeExportsInUse in babel.config.js`);
+    process.exit(1);
+  }
+  const unread = reactNativeExportsInUse.filter((name) => !reads.names.includes(name));
+  console.log(
+    `Release bundle: reads ${reads.names.length} parts of React Native, all kept${unread.length > 0 ? `; kept but unread: ${unread.join(', ')}` : ''}`,
+  );
 });
