@@ -68,14 +68,6 @@ export function resolveNoticeOrigins(value: string | undefined): string[] {
 /** The Android application id, which the store lists the app under. */
 export const androidPackage = 'com.morvela.trading';
 
-// Only the main manifest is hardened: the debug variant keeps cleartext for the dev server.
-const withoutCleartextTraffic: ConfigPlugin = (config) =>
-  withAndroidManifest(config, (modConfig) => {
-    const application = modConfig.modResults.manifest.application?.[0];
-    if (application) application.$['android:usesCleartextTraffic'] = 'false';
-    return modConfig;
-  });
-
 const storageWrite = 'android.permission.WRITE_EXTERNAL_STORAGE';
 
 /** The last Android version (9, API 28) whose download manager needs to be allowed to write shared storage. */
@@ -95,15 +87,6 @@ const withDownloadStorageUpToAndroid9: ConfigPlugin = (config) =>
       'tools:replace': 'android:maxSdkVersion',
     };
     manifest['uses-permission'] = [...others, { $: bounded }];
-    return modConfig;
-  });
-
-// The app has one language, written left to right: Android's own views follow the manifest,
-// React Native's layout follows expo-localization's setting (see the plugin below).
-const withLeftToRightLayout: ConfigPlugin = (config) =>
-  withAndroidManifest(config, (modConfig) => {
-    const application = modConfig.modResults.manifest.application?.[0];
-    if (application) application.$['android:supportsRtl'] = 'false';
     return modConfig;
   });
 
@@ -136,29 +119,36 @@ ${excludeEverything}
 </data-extraction-rules>
 `;
 
-// The logged-in trading session stays on the phone: no cloud backup (fullBackupContent for Android 11
-// and below) and no device-to-device transfer, which allowBackup alone does not stop on Android 12+.
-// allowBackup itself is false in the app config below.
-const withoutBackup: ConfigPlugin = (config) =>
-  withDangerousMod(
-    withAndroidManifest(config, (modConfig) => {
-      const application = modConfig.modResults.manifest.application?.[0];
-      if (application) {
-        application.$['android:fullBackupContent'] = 'false';
-        application.$['android:dataExtractionRules'] = `@xml/${dataExtractionRulesName}`;
-      }
+// Set on the main manifest only: the debug variant keeps cleartext for the dev server.
+const applicationAttributes = {
+  'android:usesCleartextTraffic': 'false',
+  // The app has one language, written left to right: Android's own views follow the manifest,
+  // React Native's layout follows expo-localization's setting (see the plugin below).
+  'android:supportsRtl': 'false',
+  // The logged-in trading session stays on the phone: no cloud backup (fullBackupContent for
+  // Android 11 and below) and no device-to-device transfer, which allowBackup (false below) does
+  // not stop on Android 12+.
+  'android:fullBackupContent': 'false',
+  'android:dataExtractionRules': `@xml/${dataExtractionRulesName}`,
+};
+
+const withApplicationAttributes: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (modConfig) => {
+    const application = modConfig.modResults.manifest.application?.[0];
+    if (application) Object.assign(application.$, applicationAttributes);
+    return modConfig;
+  });
+
+const withDataExtractionRules: ConfigPlugin = (config) =>
+  withDangerousMod(config, [
+    'android',
+    async (modConfig) => {
+      const folder = join(modConfig.modRequest.platformProjectRoot, 'app', 'src', 'main', 'res', 'xml');
+      await mkdir(folder, { recursive: true });
+      await writeFile(join(folder, `${dataExtractionRulesName}.xml`), dataExtractionRules);
       return modConfig;
-    }),
-    [
-      'android',
-      async (modConfig) => {
-        const folder = join(modConfig.modRequest.platformProjectRoot, 'app', 'src', 'main', 'res', 'xml');
-        await mkdir(folder, { recursive: true });
-        await writeFile(join(folder, `${dataExtractionRulesName}.xml`), dataExtractionRules);
-        return modConfig;
-      },
-    ],
-  );
+    },
+  ]);
 
 // The Gradle properties or environment variables that hold the upload key for release builds.
 const uploadKeyVariables = [
@@ -221,7 +211,9 @@ const withReleaseUploadKey: ConfigPlugin = (config) =>
   });
 
 const withAndroidHardening: ConfigPlugin = (config) =>
-  withLeftToRightLayout(withDownloadStorageUpToAndroid9(withReleaseUploadKey(withoutBackup(withoutCleartextTraffic(config)))));
+  withDownloadStorageUpToAndroid9(
+    withReleaseUploadKey(withDataExtractionRules(withApplicationAttributes(config))),
+  );
 
 export default function appConfig({ config }: ConfigContext): ExpoConfig {
   return withAndroidHardening({
