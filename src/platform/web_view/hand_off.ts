@@ -2,7 +2,7 @@
 // or show the user an error: an address no app takes simply opens nothing.
 import type { BrowserTabs } from '../browser_tabs';
 import type { UrlLauncher } from '../url_launcher';
-import type { HandOff } from './address_decision';
+import type { HandOff, WindowDecision } from './address_decision';
 
 async function opened(open: () => Promise<void>): Promise<boolean> {
   try {
@@ -23,4 +23,14 @@ export async function handOff(decision: HandOff, launcher: UrlLauncher): Promise
 /** Opens the address in a browser tab; a phone without a browser shows nothing. */
 export async function openBrowserTab(url: string, tabs: BrowserTabs): Promise<void> {
   await opened(() => tabs.open(url));
+}
+
+/** Carries out a new window that does not open in the web view itself: a browser tab or another app. */
+export async function openWindowElsewhere(
+  url: string,
+  decision: WindowDecision,
+  services: { urlLauncher: UrlLauncher; browserTabs: BrowserTabs },
+): Promise<void> {
+  if (decision.kind === 'browser tab') await openBrowserTab(url, services.browserTabs);
+  if (decision.kind === 'hand off') await handOff(decision, services.urlLauncher);
 }

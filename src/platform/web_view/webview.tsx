@@ -10,7 +10,7 @@ import type {
 import type { BrowserTabs } from '../browser_tabs';
 import type { UrlLauncher } from '../url_launcher';
 import { decideAddress, decideNewWindow } from './address_decision';
-import { handOff, openBrowserTab } from './hand_off';
+import { handOff, openWindowElsewhere } from './hand_off';
 import { channelShimScript, readChannelEnvelope, readDownloadEnvelope } from './javascript_channels';
 import { LoadProgressBar } from './load_progress_bar';
 import { type DownloadServices, keepAndOffer } from './page_downloads';
@@ -109,8 +109,7 @@ function PlatformWebView(props: PlatformWebViewProps) {
       return;
     }
     if (props.onNavigationRequest({ url, isMainFrame: true }) !== 'navigate') return;
-    if (decision.kind === 'browser tab') void openBrowserTab(url, props.services.browserTabs);
-    if (decision.kind === 'hand off') void handOff(decision, props.services.urlLauncher);
+    void openWindowElsewhere(url, decision, props.services);
   };
 
   // Main-frame load failures and progress after the first page are drawn here, over the page.

@@ -6,7 +6,7 @@ import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { decideNewWindow } from './address_decision';
-import { handOff, openBrowserTab } from './hand_off';
+import { openWindowElsewhere } from './hand_off';
 import { type ChannelEnvelope, type PageDownload, readDownloadEnvelope } from './javascript_channels';
 import { keepAndOffer } from './page_downloads';
 import { FrameHistory, readFrameMessage, readWindowRequest } from './web_frame';
@@ -125,8 +125,7 @@ function PlatformWebView(props: PlatformWebViewProps) {
     const frame = frameRef.current;
     // A parent may navigate its frame, cross-origin too; the page becomes a new history entry.
     if (decision.kind === 'same web view' && frame !== null) frame.src = url;
-    if (decision.kind === 'browser tab') void openBrowserTab(url, props.services.browserTabs);
-    if (decision.kind === 'hand off') void handOff(decision, props.services.urlLauncher);
+    else void openWindowElsewhere(url, decision, props.services);
   });
   const offerDownload = useEffectEvent((download: PageDownload) => {
     void keepAndOffer(download, props.services);
