@@ -286,6 +286,21 @@ describe('createHttpClient against a server that sends too much', () => {
     });
   });
 
+  // Expo's fetch on Android keeps receiving a body into memory until its request is cancelled, so
+  // a body the client stops reading must be cancelled, not merely left alone.
+  it.each<[name: string, path: string]>([
+    ['a redirect', '/moved-endlessly'],
+    ['a body past the cap', '/endless'],
+  ])('cancels the exchange of %s', async (_name, path) => {
+    const signals: AbortSignal[] = [];
+    const recording: typeof fetch = (input, init) => {
+      if (init?.signal) signals.push(init.signal);
+      return fetch(input, init);
+    };
+    await createHttpClient({ fetch: recording }).get(`${server.baseUrl}${path}`).catch(() => undefined);
+    expect(signals[0]?.aborted).toBe(true);
+  });
+
   it('fails on a body that trickles past the time limit', async () => {
     const started = Date.now();
     await expect(createHttpClient({ timeoutMs: 300 }).get(`${server.baseUrl}/trickle`)).rejects.toThrow();

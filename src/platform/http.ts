@@ -222,14 +222,12 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
               const text = await decodeBody(body, bodyCharset(response.headers.get('content-type')));
               return { status: response.status, text };
             }
-            // A redirect's body is never read.
-            exchange.abort();
             if (redirects === maxRedirects) throw new HttpError(`More than ${maxRedirects} redirects`);
             address = next;
-          } catch (error) {
-            exchange.abort();
-            throw error;
           } finally {
+            // Ends the exchange whatever became of it: a redirect's body is never read, and a
+            // body given up on stops arriving. After a whole body it changes nothing.
+            exchange.abort();
             deadline.signal.removeEventListener('abort', stop);
           }
         }

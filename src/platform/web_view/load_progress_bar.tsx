@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+
 import { ProgressBar, useTheme } from '../paper';
 
 const barHeight = 3;

@@ -1,12 +1,12 @@
 import type { ComponentType } from 'react';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Text, UIManager, View } from 'react-native';
-import { Button, MD3LightTheme, PaperProvider } from '../paper';
 
 import { FakeBrowserTabs } from '../fakes/fake_browser_tabs';
 import { createFakeFileCache } from '../fakes/fake_file_cache';
 import { createFakeShareSheet } from '../fakes/fake_share_sheet';
 import { FakeUrlLauncher } from '../fakes/fake_url_launcher';
+import { Button, MD3LightTheme, PaperProvider } from '../paper';
 import type { DownloadServices } from './page_downloads';
 import { createPlatformWebView } from './webview';
 import type { JavaScriptMessage, PageWebViewProps } from './webview_contract';
