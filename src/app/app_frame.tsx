@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
-import { PaperProvider } from '../platform/paper';
 import { type Metrics, SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { PaperProvider } from '../platform/paper';
 import { DialogHost } from '../ui/dialogs';
 import { SnackBarProvider } from '../ui/snack_bars';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Text } from '../platform/paper';
 
+import { Button, Dialog, Text } from '../platform/paper';
 import type { DialogService } from '../ui/dialogs';
 
 // Material's green.

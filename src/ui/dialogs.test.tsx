@@ -1,8 +1,8 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Button, Dialog, PaperProvider, Text } from '../platform/paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Button, Dialog, PaperProvider, Text } from '../platform/paper';
 import { type DialogOptions, type DialogService, DialogHost, useDialogs } from './dialogs';
 import { createFakeBackButton } from '../platform/fakes/fake_back_button';
 

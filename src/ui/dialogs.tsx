@@ -14,10 +14,10 @@ import {
   useState,
 } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Portal, Surface, useTheme } from '../platform/paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { BackButton } from '../platform/back_button';
+import { Portal, Surface, useTheme } from '../platform/paper';
 
 /** How an open dialog may be closed besides its own buttons. */
 export type DialogOptions = {

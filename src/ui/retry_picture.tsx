@@ -1,4 +1,5 @@
 import { Image, type ImageSourcePropType, StyleSheet, View, useWindowDimensions } from 'react-native';
+
 import { Button, Text } from '../platform/paper';
 
 const noInternetPicture: ImageSourcePropType = require('../../assets/no_internet.png');

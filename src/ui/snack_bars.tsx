@@ -1,6 +1,6 @@
 import { type ReactNode, createContext, useContext, useState, useSyncExternalStore } from 'react';
-import { Snackbar } from '../platform/paper';
 
+import { Snackbar } from '../platform/paper';
 import { NoticeQueue } from './notice_queue';
 
 /** Shows short texts in snack bars, one after another. */

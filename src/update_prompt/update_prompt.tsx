@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Dialog, Text } from '../platform/paper';
 
+import { Button, Dialog, Text } from '../platform/paper';
 import { type DialogService, useDialogs } from '../ui/dialogs';
 import type { UpdateChecker, UpdateDialogContent, UpdateDialogPlace } from './update_checker';
 
