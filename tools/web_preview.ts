@@ -11,7 +11,7 @@ import {
   resolveWebAddress,
   webHomeAddressVariable,
   webStoreAddressVariable,
-} from '../src/platform/web_addresses';
+} from '../src/platform/build_settings/web_addresses';
 import { channelShimScript } from '../src/platform/web_view/javascript_channels';
 
 /** The project's root folder. */

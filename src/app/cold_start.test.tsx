@@ -11,7 +11,7 @@ it('keeps the first web view through a cold start and loads the home page once',
   // jest-expo puts an inert stand-in in its place; netinfo reads the module as it loads.
   Object.defineProperty(NativeModules, 'RNCNetInfo', { configurable: true, value: native });
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- netinfo loads after its native module is in place
-  const { createConnectivity } = require('../platform/connectivity') as typeof import('../platform/connectivity');
+  const { createConnectivity } = require('../platform/connectivity/connectivity') as typeof import('../platform/connectivity/connectivity');
   const connectivity = createConnectivity();
 
   const app = renderApp({ connectivity });

@@ -1,7 +1,7 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { Activity, type ReactNode, useState } from 'react';
 
-import { type ConnectionKind, type NetInfoReading, connectionKindOfReading } from '../platform/connection_kind';
+import { type ConnectionKind, type NetInfoReading, connectionKindOfReading } from '../platform/connectivity/connection_kind';
 import { hostParent, renderApp, setWindowSize, testHomeAddress } from '../test_utils';
 
 type App = ReturnType<typeof renderApp>;

@@ -1,16 +1,16 @@
 import { createAppInfo } from '../platform/app_info';
 import { createBackButton } from '../platform/back_button';
-import { createBrowserTabs } from '../platform/browser_tabs';
-import { createConnectivity } from '../platform/connectivity';
-import { readBuildSettings } from '../platform/build_settings';
+import { createBrowserTabs } from '../platform/hand_offs/browser_tabs';
+import { createConnectivity } from '../platform/connectivity/connectivity';
+import { readBuildSettings } from '../platform/build_settings/build_settings';
 import { createDeviceLocale } from '../platform/device_locale';
-import { createFileCache } from '../platform/file_cache';
+import { createFileCache } from '../platform/hand_offs/file_cache';
 import { createHttpClient } from '../platform/http';
 import { createLifecycle } from '../platform/lifecycle';
 import { createLog } from '../platform/log';
 import { createPreferences } from '../platform/preferences';
-import { createShareSheet } from '../platform/share_sheet';
-import { createUrlLauncher } from '../platform/url_launcher';
+import { createShareSheet } from '../platform/hand_offs/share_sheet';
+import { createUrlLauncher } from '../platform/hand_offs/url_launcher';
 import { createPlatformWebView } from '../platform/web_view/webview';
 import type { AppServices } from './services';
 

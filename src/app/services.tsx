@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 
 import type { BackButton } from '../platform/back_button';
-import type { Connectivity } from '../platform/connectivity';
+import type { Connectivity } from '../platform/connectivity/connectivity';
 import type { Log } from '../platform/log';
 import type { PageWebView } from '../platform/web_view/webview_contract';
 import type { UpdateCheckerServices } from '../update_prompt';

@@ -2,7 +2,7 @@ import { type ReactElement, type ReactNode, useEffect, useReducer, useState } fr
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ConnectionKind } from '../platform/connectivity';
+import type { ConnectionKind } from '../platform/connectivity/connectivity';
 import { type DialogService, useDialogs } from '../ui/dialogs';
 import { type SnackBarPresenter, SnackBarHost, useSnackBars } from '../ui/snack_bars';
 import type {

@@ -4,7 +4,7 @@ import type { HttpClient } from '../platform/http';
 import { markupToText } from '../platform/html_text';
 import type { Lifecycle } from '../platform/lifecycle';
 import type { Preferences } from '../platform/preferences';
-import type { UrlLauncher } from '../platform/url_launcher';
+import type { UrlLauncher } from '../platform/hand_offs/url_launcher';
 import { compareVersions, parseVersion, type AppVersion } from './app_version';
 import { formatAlertTime, parseAlertTime } from './alert_time';
 import { PromptTexts, promptTextsForLocale, replaceOutdatedLanguageCode } from './prompt_texts';

@@ -1,5 +1,5 @@
 // Stands in for Custom Tabs: records what would have been shown over the app.
-import type { BrowserTabs } from '../browser_tabs';
+import type { BrowserTabs } from '../hand_offs/browser_tabs';
 
 /** Browser tabs that open nothing and remember every address they were given. */
 export class FakeBrowserTabs implements BrowserTabs {

@@ -1,6 +1,6 @@
 // Stands in for netinfo: the test answers each one-shot query when it likes (or fails it),
 // and sends change reports to whoever is subscribed at the time.
-import type { ConnectionKind, Connectivity } from '../connectivity';
+import type { ConnectionKind, Connectivity } from '../connectivity/connectivity';
 
 type Query = { resolve(kind: ConnectionKind): void; reject(error: Error): void };
 

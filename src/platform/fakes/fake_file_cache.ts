@@ -1,5 +1,5 @@
 // Stands in for expo-file-system: remembers what was written, and can be told to fail.
-import type { CachedFile, FileCache } from '../file_cache';
+import type { CachedFile, FileCache } from '../hand_offs/file_cache';
 
 /** A cache in memory: file name → base64 content. */
 export function createFakeFileCache() {

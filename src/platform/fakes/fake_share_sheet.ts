@@ -1,6 +1,6 @@
 // Stands in for expo-sharing: records each file offered, and can be told to fail.
-import type { CachedFile } from '../file_cache';
-import type { ShareSheet } from '../share_sheet';
+import type { CachedFile } from '../hand_offs/file_cache';
+import type { ShareSheet } from '../hand_offs/share_sheet';
 
 /** A share sheet that opens nothing. */
 export function createFakeShareSheet() {

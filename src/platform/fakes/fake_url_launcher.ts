@@ -1,5 +1,5 @@
 // Stands in for Linking and the intent launcher: records what would have been opened.
-import type { UrlLauncher } from '../url_launcher';
+import type { UrlLauncher } from '../hand_offs/url_launcher';
 
 /** A launcher that opens nothing and remembers every address it was given. */
 export class FakeUrlLauncher implements UrlLauncher {

@@ -1,7 +1,7 @@
 // Carrying out a hand-off to another app. Nothing the page asked for may throw into the screen
 // or show the user an error: an address no app takes simply opens nothing.
-import type { BrowserTabs } from '../browser_tabs';
-import type { UrlLauncher } from '../url_launcher';
+import type { BrowserTabs } from '../hand_offs/browser_tabs';
+import type { UrlLauncher } from '../hand_offs/url_launcher';
 import type { HandOff, WindowDecision } from './address_decision';
 
 async function opened(open: () => Promise<void>): Promise<boolean> {

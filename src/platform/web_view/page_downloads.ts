@@ -1,7 +1,7 @@
 // What the app does with a file a page handed over: keep it in the cache under a safe name and
 // offer it through the share sheet, where the user chooses where it goes.
-import type { FileCache } from '../file_cache';
-import type { ShareSheet } from '../share_sheet';
+import type { FileCache } from '../hand_offs/file_cache';
+import type { ShareSheet } from '../hand_offs/share_sheet';
 import type { PageDownload } from './javascript_channels';
 
 /** Where handed-over files go. */

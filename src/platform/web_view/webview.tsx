@@ -7,8 +7,8 @@ import type {
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import type { BrowserTabs } from '../browser_tabs';
-import type { UrlLauncher } from '../url_launcher';
+import type { BrowserTabs } from '../hand_offs/browser_tabs';
+import type { UrlLauncher } from '../hand_offs/url_launcher';
 import { decideAddress, decideNewWindow } from './address_decision';
 import { handOff, openWindowElsewhere } from './hand_off';
 import { channelShimScript, readChannelEnvelope, readDownloadEnvelope } from './javascript_channels';

@@ -2,7 +2,7 @@
 // makes of the module's answers and events (its cache, the first state it hands a subscriber)
 // is the library's, as on a phone.
 import type { ConnectionKind, Connectivity } from './connectivity';
-import { type NativeNetInfoState, createFakeNetInfoModule } from './fakes/fake_netinfo_module';
+import { type NativeNetInfoState, createFakeNetInfoModule } from '../fakes/fake_netinfo_module';
 
 type Started = { connectivity: Connectivity; native: ReturnType<typeof createFakeNetInfoModule> };
 
