@@ -12,8 +12,8 @@ import {
   projectRoot,
   serveDemoSite,
   serveWebExport,
-} from '../tools/web_preview';
-import { type StoreStub, startStoreStub } from '../tools/store_stub';
+} from '../tools/preview/web_preview';
+import { type StoreStub, startStoreStub } from '../tools/store/store_stub';
 
 /** Where each case leaves its screenshots. */
 export const artifactsFolder = join(projectRoot, 'e2e-artifacts');

@@ -142,7 +142,7 @@ describe('the modules of a package', () => {
 });
 
 describe("the app's own imports", () => {
-  const app = androidAppImports(join(__dirname, '..'), 'index.ts');
+  const app = androidAppImports(join(__dirname, '..', '..'), 'index.ts');
 
   it('all resolve, to the Android variants and the generated theme colours', () => {
     expect(app.unresolved).toEqual([]);

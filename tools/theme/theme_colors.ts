@@ -4,6 +4,6 @@ import { join } from 'node:path';
 
 import { brandSeed, themeColorsFromSeed, themeColorsModule } from './theme_scheme';
 
-const target = join(__dirname, '../src/app/theme_colors.ts');
+const target = join(__dirname, '../../src/app/theme_colors.ts');
 writeFileSync(target, themeColorsModule(brandSeed, themeColorsFromSeed(brandSeed)));
 console.log(`theme colours from 0x${brandSeed.toString(16)} written to src/app/theme_colors.ts`);

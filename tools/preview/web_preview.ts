@@ -11,11 +11,11 @@ import {
   resolveWebAddress,
   webHomeAddressVariable,
   webStoreAddressVariable,
-} from '../src/platform/build_settings/web_addresses';
-import { channelShimScript } from '../src/platform/web_view/javascript_channels';
+} from '../../src/platform/build_settings/web_addresses';
+import { channelShimScript } from '../../src/platform/web_view/javascript_channels';
 
 /** The project's root folder. */
-export const projectRoot = resolve(__dirname, '..');
+export const projectRoot = resolve(__dirname, '..', '..');
 
 /** The demo trading site's files. */
 export const demoSiteFolder = join(projectRoot, 'web-preview', 'demo-site');

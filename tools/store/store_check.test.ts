@@ -2,17 +2,17 @@ import { spawn } from 'node:child_process';
 import type { ServerResponse } from 'node:http';
 import { join } from 'node:path';
 
-import { type LocalServer, refusingBaseUrl, startLocalServer } from '../src/test_support/local_http_server';
-import { formatAlertTime } from '../src/update_prompt/alert_time';
+import { type LocalServer, refusingBaseUrl, startLocalServer } from '../../src/test_support/local_http_server';
+import { formatAlertTime } from '../../src/update_prompt/alert_time';
 
-const projectRoot = join(__dirname, '..');
+const projectRoot = join(__dirname, '..', '..');
 
 type Run = { status: number | null; stdout: string; stderr: string };
 
 /** Runs the command-line check as npm would, without blocking the test's own server. */
 function storeCheck(...args: string[]): Promise<Run> {
   return new Promise((resolve, reject) => {
-    const child = spawn(join(projectRoot, 'node_modules/.bin/tsx'), ['tools/store-check.ts', ...args], {
+    const child = spawn(join(projectRoot, 'node_modules/.bin/tsx'), ['tools/store/store_check.ts', ...args], {
       cwd: projectRoot,
     });
     let stdout = '';

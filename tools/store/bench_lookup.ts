@@ -14,16 +14,16 @@ import { parseArgs } from 'node:util';
 // eslint-disable-next-line no-restricted-imports
 import { parse } from 'parse5';
 
-import { decodeBody } from '../src/platform/http';
+import { decodeBody } from '../../src/platform/http';
 import {
   listingPageAddress,
   parseListingPage,
   readMinimumAppVersion,
   readReleaseNotes,
   readStoreVersion,
-} from '../src/update_prompt/store_listing';
+} from '../../src/update_prompt/store_listing';
 
-const pagesDirectory = join(__dirname, '../src/update_prompt/__fixtures__/playstore');
+const pagesDirectory = join(__dirname, '../../src/update_prompt/__fixtures__/playstore');
 const resultMark = 'RESULT ';
 const frameMs = 16;
 const ratioTarget = 1.2;
@@ -145,7 +145,7 @@ function runChild(mode: 'jit' | 'jitless', runs: number): Promise<PageResult[]> 
     const child = spawn(
       process.execPath,
       [...nodeFlags, '--import', 'tsx', __filename, '--mode', mode, '--runs', String(runs)],
-      { cwd: join(__dirname, '..'), stdio: ['ignore', 'pipe', 'inherit'] },
+      { cwd: join(__dirname, '..', '..'), stdio: ['ignore', 'pipe', 'inherit'] },
     );
     let output = '';
     child.stdout.on('data', (chunk: Buffer) => {

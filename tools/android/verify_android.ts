@@ -4,7 +4,7 @@ import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { reactNativeExportsInUse } from '../babel.config.js';
+import { reactNativeExportsInUse } from '../../babel.config.js';
 
 import { androidConfigProblems, generatedProjectProblems, type IntrospectedConfig } from './android_config_checks';
 import { androidBytecodeBudgetBytes } from './bundle_budget';
@@ -22,7 +22,7 @@ function filesUnder(folder: string): string[] {
 
 // Any folder under src/platform/ (the web view's family has its own).
 const webOnlySource = /\/src\/platform\/(?:\w+\/)*(\w+\.web\.tsx?|web_\w+\.ts)$/;
-const projectRoot = join(__dirname, '..');
+const projectRoot = join(__dirname, '..', '..');
 
 /** The production export as `npm run export:android` makes it, with the source maps split out. */
 function exportAndroid(outputDir: string): void {
@@ -60,7 +60,7 @@ try {
     .reduce((sum, path) => sum + statSync(path).size, 0);
   if (bytecodeBytes > androidBytecodeBudgetBytes) {
     throw new Error(
-      `${bytecodeBytes} bytes of bytecode, over the budget of ${androidBytecodeBudgetBytes} in tools/bundle_budget.ts`,
+      `${bytecodeBytes} bytes of bytecode, over the budget of ${androidBytecodeBudgetBytes} in tools/android/bundle_budget.ts`,
     );
   }
   console.log(`Android bundle: ${bytecodeBytes} bytes of bytecode, budget ${androidBytecodeBudgetBytes}`);

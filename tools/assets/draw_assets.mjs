@@ -11,7 +11,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 
-const assetsDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'assets');
+const assetsDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'assets');
 
 // ---------------------------------------------------------------------------------------------
 // PNG encoder (8-bit RGBA, no interlace)

@@ -9,7 +9,7 @@ import { XML } from 'expo/config-plugins';
 
 import type { GeneratedAndroidProject, XmlNode } from './android_config_checks';
 
-const projectRoot = join(__dirname, '..');
+const projectRoot = join(__dirname, '..', '..');
 
 // Build output and other generated folders stay behind; node_modules is linked, not copied.
 const leftBehind = new Set(['node_modules', '.git', 'android', 'ios', 'dist', 'web-build', '.expo', 'e2e-artifacts']);

@@ -4,7 +4,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { RunningServer } from './web_preview';
+import type { RunningServer } from '../preview/web_preview';
 
 /** What the stub's listing offers. */
 export type StubListing = {

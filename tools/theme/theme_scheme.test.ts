@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { themeColors } from '../src/app/theme_colors';
+import { themeColors } from '../../src/app/theme_colors';
 import { brandSeed, themeColorsFromSeed, themeColorsModule } from './theme_scheme';
 
 const orange = 0xffff9800;
-const generatedFile = join(__dirname, '../src/app/theme_colors.ts');
+const generatedFile = join(__dirname, '../../src/app/theme_colors.ts');
 
 describe('the generated theme colours', () => {
   it('are what the colour library computes from the orange seed, role for role', () => {

@@ -4,7 +4,7 @@
 // the update dialog can be seen too.
 import { join } from 'node:path';
 
-import { type StoreStub, startStoreStub } from './store_stub';
+import { type StoreStub, startStoreStub } from '../store/store_stub';
 import { exportWeb, projectRoot, serveDemoSite, serveWebExport } from './web_preview';
 
 const appPort = Number(process.env.MORVELA_WEB_PORT ?? 8430);

@@ -11,11 +11,11 @@
 // Exit status: 0 when the listing page was fetched, 1 when it was not, 2 for bad arguments.
 import { parseArgs } from 'node:util';
 
-import { createHttpClient, type HttpClient } from '../src/platform/http';
-import { MemoryPreferences } from '../src/platform/memory_preferences';
-import { parseAlertTime } from '../src/update_prompt/alert_time';
-import { defaultStoreBaseUrl, lookUpStoreListing, type StoreListing } from '../src/update_prompt/store_listing';
-import { UpdateChecker, preferenceKeys } from '../src/update_prompt/update_checker';
+import { createHttpClient, type HttpClient } from '../../src/platform/http';
+import { MemoryPreferences } from '../../src/platform/memory_preferences';
+import { parseAlertTime } from '../../src/update_prompt/alert_time';
+import { defaultStoreBaseUrl, lookUpStoreListing, type StoreListing } from '../../src/update_prompt/store_listing';
+import { UpdateChecker, preferenceKeys } from '../../src/update_prompt/update_checker';
 
 const usage =
   'usage: npm run store-check -- --package ID [--country CC] [--language LL] [--store BASE_URL] [--json]' +
