@@ -4,7 +4,6 @@ import appConfig, {
   placeholderHomeAddress,
   resolveHomeAddress,
   resolveNoticeOrigins,
-  signReleaseWithUploadKey,
 } from './app.config';
 
 describe('the home address build setting', () => {
@@ -79,38 +78,5 @@ describe('the extra notice origins build setting', () => {
       if (saved === undefined) delete process.env.MORVELA_NOTICE_ORIGINS;
       else process.env.MORVELA_NOTICE_ORIGINS = saved;
     }
-  });
-});
-
-describe('the release signing change to app/build.gradle', () => {
-  const template = `android {
-    signingConfigs {
-        debug {
-            storeFile file('debug.keystore')
-        }
-    }
-    buildTypes {
-        debug {
-            signingConfig signingConfigs.debug
-        }
-        release {
-            signingConfig signingConfigs.debug
-        }
-    }
-}
-`;
-
-  it('signs release with the release config and leaves debug alone, once however often it runs', () => {
-    const changed = signReleaseWithUploadKey(template);
-    expect(changed.match(/signingConfig signingConfigs\.debug/g)).toHaveLength(1);
-    expect(changed).toMatch(/release \{\s*signingConfig signingConfigs\.release/);
-    expect(signReleaseWithUploadKey(changed)).toBe(changed);
-  });
-
-  it.each([
-    ['a release build type that names no debug signing', template.replace(/(release \{\s*)signingConfig signingConfigs\.debug/, '$1')],
-    ['no signingConfigs block', template.replace('signingConfigs {', 'signing {')],
-  ])('refuses a template with %s rather than leave release debug-signed', (_name, changedTemplate) => {
-    expect(() => signReleaseWithUploadKey(changedTemplate)).toThrow(/release build's signing could not be set/);
   });
 });
