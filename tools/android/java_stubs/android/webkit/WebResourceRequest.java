@@ -1,0 +1,13 @@
+package android.webkit;
+
+// https://developer.android.com/reference/android/webkit/WebResourceRequest (API 21)
+public interface WebResourceRequest {
+    // public abstract boolean isForMainFrame() (API 21)
+    boolean isForMainFrame();
+
+    // public abstract boolean hasGesture() (API 21)
+    boolean hasGesture();
+
+    // public abstract boolean isRedirect() (API 24)
+    boolean isRedirect();
+}

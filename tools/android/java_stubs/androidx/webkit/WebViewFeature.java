@@ -1,0 +1,12 @@
+package androidx.webkit;
+
+import androidx.annotation.NonNull;
+
+// https://developer.android.com/reference/androidx/webkit/WebViewFeature (webkit 1.1.0; 1.14 as the library pins)
+public class WebViewFeature {
+    // public static final String WEB_MESSAGE_LISTENER = "WEB_MESSAGE_LISTENER" (added in 1.3.0)
+    public static final String WEB_MESSAGE_LISTENER = "WEB_MESSAGE_LISTENER";
+
+    // public static boolean isFeatureSupported(@NonNull String feature) (added in 1.1.0)
+    public static boolean isFeatureSupported(@NonNull String feature) { throw new RuntimeException("Stub!"); }
+}
