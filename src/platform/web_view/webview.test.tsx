@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { FakeBrowserTabs } from '../fakes/fake_browser_tabs';
 import { createFakeFileCache } from '../fakes/fake_file_cache';
 import { createFakeShareSheet } from '../fakes/fake_share_sheet';
-import { NativeWebView } from '../fakes/native_web_view';
+import { type AndroidRequest, NativeWebView } from '../fakes/native_web_view';
 import { FakeUrlLauncher } from '../fakes/fake_url_launcher';
 import { createPlatformWebView } from './webview';
 import {
@@ -17,6 +17,7 @@ import {
 } from './webview_contract';
 
 const home = 'https://trade.example.com/home';
+const markets = 'https://trade.example.com/markets';
 const scanner = 'zxing://scan/';
 const fallback = 'https://play.example.com/store/apps/details?id=com.scanner';
 const scanIntent = `intent://scan/#Intent;scheme=zxing;S.browser_fallback_url=${encodeURIComponent(fallback)};end`;
@@ -69,6 +70,18 @@ describe('the web view over react-native-webview', () => {
     expect(requests).toEqual([{ url, isMainFrame: true }]);
     await settle();
     expect(urlLauncher.launched).toEqual(launched);
+  });
+
+  it.each<[string, AndroidRequest | undefined, NavigationRequest]>([
+    ['a tap in the main frame', { isTopFrame: true, hasGesture: true, isRedirect: false }, { url: markets, isMainFrame: true, hasGesture: true, isRedirect: false }],
+    ['a script in a sub-frame', { isTopFrame: false, hasGesture: false, isRedirect: false }, { url: markets, isMainFrame: false, hasGesture: false, isRedirect: false }],
+    ['a redirect in the main frame', { isTopFrame: true, hasGesture: false, isRedirect: true }, { url: markets, isMainFrame: true, hasGesture: false, isRedirect: true }],
+    ['a navigation Android handed over without a request', undefined, { url: markets, isMainFrame: true }],
+  ])('puts %s to the screen with its frame, gesture and redirect, on both of the library\'s paths', (_, android, request) => {
+    const { native, requests } = renderWebView();
+    native.requestNavigation(markets, android);
+    native.requestNavigationWhileDebugging(markets, android);
+    expect(requests).toStrictEqual([request, request]);
   });
 
   it.each<[string, [string, unknown[]][]]>([

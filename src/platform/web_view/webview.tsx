@@ -13,6 +13,7 @@ import { decideAddress, decideNewWindow } from './address_decision';
 import { handOff, openWindowElsewhere } from './hand_off';
 import { channelShimScript, readChannelEnvelope, readDownloadEnvelope } from './javascript_channels';
 import { LoadProgressBar } from './load_progress_bar';
+import { readNavigationRequest } from './native_requests';
 import { type DownloadServices, keepAndOffer } from './page_downloads';
 import { type PageLoadEvent, initialPageLoad, nextPageLoad } from './page_load';
 import {
@@ -32,12 +33,6 @@ export type PlatformWebViewServices = DownloadServices & {
 };
 
 type PlatformWebViewProps = PageWebViewProps & { services: PlatformWebViewServices };
-
-// Android's blocking navigation callback sends no isTopFrame, and Android asks it only for the
-// main frame (and for sub-frames with non-web schemes, which the library cannot tell apart).
-function isMainFrameRequest(request: Partial<Pick<ShouldStartLoadRequest, 'isTopFrame'>>): boolean {
-  return request.isTopFrame ?? true;
-}
 
 function PlatformWebView(props: PlatformWebViewProps) {
   const webView = useRef<WebView>(null);
@@ -91,10 +86,9 @@ function PlatformWebView(props: PlatformWebViewProps) {
 
   // The screen allows every navigation; what an allowed one becomes is ours to carry out.
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest): boolean => {
-    const { url } = request;
-    const isMainFrame = isMainFrameRequest(request);
-    if (props.onNavigationRequest({ url, isMainFrame }) !== 'navigate') return false;
-    const decision = decideAddress(url);
+    const navigation = readNavigationRequest(request);
+    if (props.onNavigationRequest(navigation) !== 'navigate') return false;
+    const decision = decideAddress(navigation.url);
     if (decision.kind === 'hand off') void handOff(decision, props.services.urlLauncher);
     return decision.kind === 'load';
   };
