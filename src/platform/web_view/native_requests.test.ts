@@ -23,6 +23,6 @@ describe('readWindowGesture', () => {
     ['a window from the unpatched library, which does not say', {}, false],
     ['a flag that is not a boolean', { isUserGesture: 'true' }, false],
   ])('reads %s', (_, event, isUserGesture) => {
-    expect(readWindowGesture(event)).toBe(isUserGesture);
+    expect(readWindowGesture({ targetUrl: url, ...event })).toBe(isUserGesture);
   });
 });

@@ -29,6 +29,6 @@ export function readNavigationRequest(event: NavigationEvent): NavigationRequest
 }
 
 /** Whether a person's gesture opened a window (onCreateWindow's isUserGesture); no when unsaid. */
-export function readWindowGesture(event: { isUserGesture?: unknown }): boolean {
+export function readWindowGesture(event: { targetUrl: string; isUserGesture?: unknown }): boolean {
   return event.isUserGesture === true;
 }
