@@ -2,6 +2,7 @@
 // what Android says of a request reaches the screen's log.
 import { FakeBrowserTabs } from '../platform/fakes/fake_browser_tabs';
 import { createFakeFileCache } from '../platform/fakes/fake_file_cache';
+import { FakeLifecycle } from '../platform/fakes/fake_lifecycle';
 import { createFakeShareSheet } from '../platform/fakes/fake_share_sheet';
 import { FakeUrlLauncher } from '../platform/fakes/fake_url_launcher';
 import { type AndroidRequest, NativeWebView } from '../platform/fakes/native_web_view';
@@ -20,6 +21,8 @@ it.each<[string, AndroidRequest | undefined, string]>([
     browserTabs: new FakeBrowserTabs(),
     fileCache: createFakeFileCache(),
     shareSheet: createFakeShareSheet(),
+    lifecycle: new FakeLifecycle(),
+    now: () => new Date(),
   });
   const app = renderApp({ webView });
   const native = new NativeWebView(app);
