@@ -17,6 +17,8 @@ import type { AppServices } from './services';
 const settings = readBuildSettings();
 const preferences = createPreferences();
 const urlLauncher = createUrlLauncher();
+const lifecycle = createLifecycle();
+const now = () => new Date();
 
 /** The real adapters the app runs on. */
 export const platformServices: AppServices = {
@@ -27,15 +29,17 @@ export const platformServices: AppServices = {
     browserTabs: createBrowserTabs(),
     fileCache: createFileCache(),
     shareSheet: createShareSheet(),
+    lifecycle,
+    now,
   }),
   log: createLog(),
   updateChecker: {
     preferences: async () => preferences,
     appInfo: createAppInfo(),
     urlLauncher,
-    lifecycle: createLifecycle(),
+    lifecycle,
     deviceLocale: createDeviceLocale(),
-    now: () => new Date(),
+    now,
     createHttpClient: () => createHttpClient(),
     storeLookup: { storeBaseUrl: settings.storeBaseUrl },
   },

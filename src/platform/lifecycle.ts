@@ -6,6 +6,8 @@ import { followAppState } from './app_resume';
 export type Lifecycle = {
   /** Calls the listener each time the app returns to the foreground; returns the way to stop. */
   onResume(listener: () => void): () => void;
+  /** Whether the app is in the background now. */
+  isInBackground(): boolean;
 };
 
 /** Lifecycle reports from React Native's AppState. */
@@ -20,5 +22,6 @@ export function createLifecycle(): Lifecycle {
       });
       return () => subscription.remove();
     },
+    isInBackground: () => AppState.currentState === 'background',
   };
 }

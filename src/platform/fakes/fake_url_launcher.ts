@@ -1,4 +1,4 @@
-// Stands in for Linking and the intent launcher: records what would have been opened.
+// Stands in for the URL launcher (VIEW intents through the intent launcher): records what would have been opened.
 import type { UrlLauncher } from '../hand_offs/url_launcher';
 
 /** A launcher that opens nothing and remembers every address it was given. */

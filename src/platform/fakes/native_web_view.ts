@@ -17,6 +17,12 @@ const nativeModule = (NativeModules as { RNCWebViewModule: NativeModule }).RNCWe
 const bridge = BatchedBridge as unknown as { getCallableModule(name: string): MessagingModule };
 let nextLock = 1;
 
+/**
+ * What Android's WebResourceRequest says of a navigation, as the patched library forwards it on the
+ * event: isForMainFrame(), hasGesture() and isRedirect().
+ */
+export type AndroidRequest = { isTopFrame: boolean; hasGesture: boolean; isRedirect: boolean };
+
 /** One native web view as the library's JavaScript sees it, driven the way Android drives it. */
 export class NativeWebView {
   constructor(private readonly screen: Pick<RenderResult, 'UNSAFE_getAllByType'>) {}
@@ -49,11 +55,14 @@ export class NativeWebView {
   /**
    * A navigation the page starts, as a release build asks about it: held back on a lock until the
    * JavaScript answers (RNCWebViewClient.java:98-105, RNCWebView.java:369-375). True lets it load.
+   * With `request`, Android called the WebResourceRequest overload (RNCWebViewClient.java:144) and
+   * the patched library puts the request's flags on the event; without it, the single-address
+   * overload (line 94), which has none.
    */
-  requestNavigation(url: string): boolean | undefined {
+  requestNavigation(url: string, request?: AndroidRequest): boolean | undefined {
     const lockIdentifier = nextLock++;
     bridge.getCallableModule('RNCWebViewMessagingModule').onShouldStartLoadWithRequest({
-      nativeEvent: this.event(url, { lockIdentifier }),
+      nativeEvent: this.event(url, { lockIdentifier, ...request }),
       messagingModuleName: this.props.messagingModuleName as string,
     });
     return nativeModule.lockAnswers.get(lockIdentifier);
@@ -62,15 +71,19 @@ export class NativeWebView {
   /**
    * The same navigation while a debugger holds the JavaScript: an event with isTopFrame set, and
    * loading happens only on a loadUrl command back (RNCWebViewClient.java:130-138,
-   * TopShouldStartLoadWithRequestEvent.kt:15-19).
+   * TopShouldStartLoadWithRequestEvent.kt:15-19). With `request`, the patched library sends the
+   * request's own flags on this path too.
    */
-  requestNavigationWhileDebugging(url: string): void {
-    this.call('onShouldStartLoadWithRequest', this.event(url, { navigationType: 'other', isTopFrame: true }));
+  requestNavigationWhileDebugging(url: string, request?: AndroidRequest): void {
+    this.call('onShouldStartLoadWithRequest', this.event(url, { navigationType: 'other', isTopFrame: true, ...request }));
   }
 
-  /** A page opens a window; its child web view reports the first address (RNCWebChromeClient.java:93-106). */
-  openWindow(targetUrl: string): void {
-    this.call('onOpenWindow', { targetUrl });
+  /**
+   * A page opens a window; its child web view reports the first address (RNCWebChromeClient.java:93-106).
+   * The patched library adds onCreateWindow's isUserGesture (line 89); the unpatched one leaves it out.
+   */
+  openWindow(targetUrl: string, isUserGesture?: boolean): void {
+    this.call('onOpenWindow', isUserGesture === undefined ? { targetUrl } : { targetUrl, isUserGesture });
   }
 
   /** Android killed the renderer (RNCWebViewClient.java:279-306). */

@@ -7,28 +7,39 @@ export type UrlLauncher = {
   canOpen(url: string): Promise<boolean>;
   /** Opens the address in an application that is not a web browser (the store app for a listing). */
   openOutsideBrowser(url: string): Promise<void>;
-  /** Opens the address in whichever application takes it; rejects when none does. */
+  /** Hands the address to an app's activity meant for links, in a task of its own; rejects when none takes it. */
   open(url: string): Promise<void>;
 };
 
-// Intent.FLAG_ACTIVITY_REQUIRE_NON_BROWSER: the VIEW intent fails rather than open a browser.
+// android.content.Intent's documented values.
+const actionView = 'android.intent.action.VIEW';
+// Only activities meant to be opened from a link take the intent, as Chrome has it.
+const categoryBrowsable = 'android.intent.category.BROWSABLE';
+// The library starts every activity for a result and keeps one call pending until it comes
+// (IntentLauncherModule.kt:39-41, 89); in a new task Android answers at once, so one hand-off
+// never blocks the next, or the update dialog's store button.
+const newTaskFlag = 0x10000000;
+// FLAG_ACTIVITY_REQUIRE_NON_BROWSER (Android 11+): the intent fails rather than open a browser.
 const requireNonBrowserFlag = 0x00000400;
 
-/** The URL launcher over Linking, with Android's non-browser VIEW intent. */
+async function view(url: string, flags: number): Promise<void> {
+  await startActivityAsync(actionView, { data: url, category: categoryBrowsable, flags: newTaskFlag | flags });
+}
+
+/** The URL launcher as Android VIEW intents, through the intent launcher (Linking off Android). */
 export function createUrlLauncher(): UrlLauncher {
+  const isAndroid = Platform.OS === 'android';
   return {
     canOpen: (url) => Linking.canOpenURL(url),
     openOutsideBrowser: async (url) => {
-      if (Platform.OS === 'android') {
-        await startActivityAsync('android.intent.action.VIEW', { data: url, flags: requireNonBrowserFlag });
-      } else {
-        await Linking.openURL(url);
-      }
+      if (isAndroid) await view(url, requireNonBrowserFlag);
+      else await Linking.openURL(url);
     },
     // Package visibility (Android 11+) hides apps from canOpen unless a <queries> entry names the
-    // scheme, but not from startActivity: trying is the one answer that holds for every scheme.
+    // scheme, but not from starting them: trying is the one answer that holds for every scheme.
     open: async (url) => {
-      await Linking.openURL(url);
+      if (isAndroid) await view(url, 0);
+      else await Linking.openURL(url);
     },
   };
 }

@@ -30,6 +30,12 @@ describe('decideAddress', () => {
     ['intent://trade.example.com/app#Intent;scheme=https;package=com.morvela.trading;end', handOff('https://trade.example.com/app')],
     [`intent:#Intent;package=com.scanner;S.browser_fallback_url=${encodedFallback};end`, handOff(fallback)],
     [`intent://x/#Intent;scheme=javascript;S.browser_fallback_url=${encodedFallback};end`, handOff(fallback)],
+    // An app's own scheme goes out as an intent to that scheme would.
+    ['upi://pay?pa=merchant@bank&am=100.00&cu=INR', handOff('upi://pay?pa=merchant@bank&am=100.00&cu=INR')],
+    ['UPI://pay?pa=merchant@bank', handOff('upi://pay?pa=merchant@bank')],
+    ['whatsapp://send?text=hi', handOff('whatsapp://send?text=hi')],
+    ['bankid:///?autostarttoken=7c40b5c9', handOff('bankid:///?autostarttoken=7c40b5c9')],
+    ['intent://pay?pa=merchant@bank#Intent;scheme=upi;end', handOff('upi://pay?pa=merchant@bank')],
   ])('%s', (address, decision) => {
     expect(decideAddress(address)).toEqual(decision);
   });
@@ -51,12 +57,64 @@ describe('decideAddress', () => {
     ['a data document', 'data:text/html,<h1>hi</h1>'],
     ['a blob document', 'blob:https://trade.example.com/5d1c0a0e'],
     ['another about: page', 'about:config'],
-    ['an unknown scheme', 'whatsapp://send?text=hi'],
     ['no scheme at all', 'trade.example.com/markets'],
     ['an empty address', ''],
     ['an http address without a host', 'http://'],
   ])('does nothing with %s', (_, address) => {
     expect(decideAddress(address)).toEqual(nothing);
+  });
+});
+
+// A page can write anything into an intent; none of it may reach what the page could not open itself.
+describe('decideAddress with the fields of an intent', () => {
+  const provider = 'com.morvela.trading.sharingfileprovider';
+  it.each<[string, string, AddressDecision]>([
+    ['a scheme field that carries a script', 'intent:alert(document.cookie)#Intent;scheme=javascript%3Aalert(1)%2F%2F;end', nothing],
+    ['a scheme field that carries a script, with a fallback', `intent:alert(1)#Intent;scheme=javascript%3Aalert(1)%2F%2F;S.browser_fallback_url=${encodedFallback};end`, handOff(fallback)],
+    ['a scheme field that carries our file provider', `intent:x#Intent;scheme=content%3A%2F%2F${provider}%2Fcache%2Fstatement.pdf%3F;end`, nothing],
+    ['a scheme field that carries a file', 'intent:x#Intent;scheme=file%3A%2F%2F%2Fdata%2Fdata%2Fcom.morvela.trading%2F;end', nothing],
+    ['a scheme field that carries another intent', 'intent:x#Intent;scheme=intent%3A%23Intent%3Bscheme%3Dtel;end', nothing],
+    ['a scheme field with a space after it', 'intent://x/#Intent;scheme=tel%20;end', nothing],
+    ['a scheme field with a line break in it', 'intent://x/#Intent;scheme=ja%0Avascript;end', nothing],
+    ['a scheme field that names a refused scheme in capitals', 'intent://media/1#Intent;scheme=CONTENT;end', nothing],
+    ['a scheme field that names data:', 'intent:text/html,<b>1</b>#Intent;scheme=data;end', nothing],
+    ['a scheme field that names blob:', 'intent:https://trade.example.com/1#Intent;scheme=blob;end', nothing],
+    ['a scheme field that names about:', 'intent:blank#Intent;scheme=about;end', nothing],
+    ['an empty scheme field', 'intent://x/#Intent;scheme=;end', nothing],
+    ['a scheme field that starts with a digit', 'intent://x/#Intent;scheme=1tel;end', nothing],
+    ['a fallback that is a script', `intent:#Intent;S.browser_fallback_url=${encodeURIComponent('javascript:alert(1)')};end`, nothing],
+    ['a fallback that is a file provider address', `intent:#Intent;S.browser_fallback_url=${encodeURIComponent(`content://${provider}/x`)};end`, nothing],
+    ['a fallback without a host', `intent:#Intent;S.browser_fallback_url=${encodeURIComponent('https://')};end`, nothing],
+    // The parsed address is what opens, not the page's text.
+    ['a fallback the parser rewrites', `intent:#Intent;S.browser_fallback_url=${encodeURIComponent('HTTPS://Play.Example.com/a b\n')};end`, handOff('https://play.example.com/a%20b')],
+  ])('%s', (_, address, decision) => {
+    expect(decideAddress(address)).toEqual(decision);
+  });
+});
+
+// Chrome's rule for what leaves the web view by its scheme.
+describe('decideAddress by scheme', () => {
+  it.each<[string, AddressDecision['kind']]>([
+    ['https://trade.example.com/', 'load'],
+    ['http://trade.example.com/', 'load'],
+    ['about:blank', 'load'],
+    ['tel:+4930', 'hand off'],
+    ['mailto:desk@example.com', 'hand off'],
+    ['sms:+4930', 'hand off'],
+    ['geo:0,0', 'hand off'],
+    ['market://details?id=x', 'hand off'],
+    ['upi://pay', 'hand off'],
+    ['ms-word:ofe|u|https://x.example/a.docx', 'hand off'],
+    ['javascript:alert(1)', 'nothing'],
+    ['JavaScript:alert(1)', 'nothing'],
+    ['file:///sdcard/x', 'nothing'],
+    ['content://media/external/images/1', 'nothing'],
+    ['data:text/plain,x', 'nothing'],
+    ['blob:https://trade.example.com/1', 'nothing'],
+    ['about:config', 'nothing'],
+    ['intent:#Intent;end', 'nothing'],
+  ])('%s: %s', (address, kind) => {
+    expect(decideAddress(address).kind).toBe(kind);
   });
 });
 

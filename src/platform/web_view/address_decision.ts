@@ -12,22 +12,27 @@ export type WindowDecision = { kind: 'same web view' } | { kind: 'browser tab' }
 
 const schemePattern = /^([a-z][a-z0-9+.-]*):/i;
 
+// A scheme as a whole, as an intent's scheme= field must be, in the lower case apps register.
+const wholeSchemePattern = /^[a-z][a-z0-9+.-]*$/;
+
 const webSchemes = new Set(['http', 'https']);
 
-// Addresses the phone's own apps are for: dialler, mail, messages, maps, the store.
-const systemSchemes = new Set(['tel', 'mailto', 'sms', 'geo', 'market']);
+// Never opened outside the web view, directly or as an intent's target: script, local files,
+// other apps' data, in-memory documents, browser pages, or another intent.
+const refusedSchemes = new Set(['javascript', 'file', 'content', 'data', 'blob', 'about', 'intent']);
 
-// An intent may not smuggle in what a page could not open itself: script, local files, other
-// apps' data, in-memory documents, or another intent.
-const refusedIntentSchemes = new Set(['javascript', 'file', 'content', 'data', 'blob', 'about', 'intent']);
-
-function isWebAddress(address: string, protocols: readonly string[]): boolean {
+/** The address as the URL parser writes it, when it is a web address with a host and one of `protocols`. */
+function parsedWebAddress(address: string, protocols: readonly string[]): string | undefined {
   try {
     const url = new URL(address);
-    return protocols.includes(url.protocol) && url.hostname !== '';
+    return protocols.includes(url.protocol) && url.hostname !== '' ? url.href : undefined;
   } catch {
-    return false;
+    return undefined;
   }
+}
+
+function isWebAddress(address: string, protocols: readonly string[]): boolean {
+  return parsedWebAddress(address, protocols) !== undefined;
 }
 
 type IntentFields = Map<string, string>;
@@ -55,16 +60,17 @@ function readIntent(rest: string): { data: string; fields: IntentFields } | unde
 function intentDecision(rest: string): AddressDecision {
   const intent = readIntent(rest);
   if (intent === undefined) return { kind: 'nothing' };
+  // The whole field must be a scheme: "javascript:alert(1)//" is not one, though it starts like one.
   const scheme = intent.fields.get('scheme')?.toLowerCase();
   const hasTarget =
     scheme !== undefined &&
     intent.data !== '' &&
-    schemePattern.test(`${scheme}:`) &&
-    !refusedIntentSchemes.has(scheme);
+    wholeSchemePattern.test(scheme) &&
+    !refusedSchemes.has(scheme);
   const target = hasTarget ? `${scheme}:${intent.data}` : undefined;
+  // What is launched is what the parser read, never the page's own text.
   const fallbackText = intent.fields.get('S.browser_fallback_url');
-  const fallback =
-    fallbackText !== undefined && isWebAddress(fallbackText, ['https:']) ? fallbackText : undefined;
+  const fallback = fallbackText === undefined ? undefined : parsedWebAddress(fallbackText, ['https:']);
   if (target !== undefined) {
     return fallback === undefined ? { kind: 'hand off', address: target } : { kind: 'hand off', address: target, fallback };
   }
@@ -81,10 +87,12 @@ export function decideAddress(address: string): AddressDecision {
     return isWebAddress(address, ['http:', 'https:']) ? { kind: 'load' } : { kind: 'nothing' };
   }
   if (scheme === 'about') return rest.toLowerCase() === 'blank' ? { kind: 'load' } : { kind: 'nothing' };
-  // Android matches schemes case-sensitively, and apps register them in lower case.
-  if (systemSchemes.has(scheme)) return { kind: 'hand off', address: `${scheme}:${rest}` };
   if (scheme === 'intent') return intentDecision(rest);
-  return { kind: 'nothing' };
+  if (refusedSchemes.has(scheme)) return { kind: 'nothing' };
+  // Any other scheme is an app's own (the dialler's tel:, a payment app's upi:), handed off as
+  // Chrome hands off an intent to it. Android matches schemes case-sensitively, and apps
+  // register them in lower case.
+  return { kind: 'hand off', address: `${scheme}:${rest}` };
 }
 
 /** Decides where a new window for `address` opens; `isOwnPage` names the app's own pages. */

@@ -21,9 +21,12 @@ describe('handOff', () => {
 });
 
 describe('openBrowserTab', () => {
-  it('resolves quietly when no browser can open the page', async () => {
+  it.each<[string, Error | undefined, boolean]>([
+    ['says the tab opened', undefined, true],
+    ['resolves quietly when no browser can open the page', new Error('No matching browser activity found'), false],
+  ])('%s', async (_, failure, isOpen) => {
     const tabs = new FakeBrowserTabs();
-    tabs.openFailure = new Error('No matching browser activity found');
-    await expect(openBrowserTab('https://news.example.org/', tabs)).resolves.toBeUndefined();
+    tabs.openFailure = failure;
+    await expect(openBrowserTab('https://news.example.org/', tabs)).resolves.toBe(isOpen);
   });
 });

@@ -20,9 +20,9 @@ export async function handOff(decision: HandOff, launcher: UrlLauncher): Promise
   if (fallback !== undefined) await opened(() => launcher.open(fallback));
 }
 
-/** Opens the address in a browser tab; a phone without a browser shows nothing. */
-export async function openBrowserTab(url: string, tabs: BrowserTabs): Promise<void> {
-  await opened(() => tabs.open(url));
+/** Opens the address in a browser tab, and says whether it opened; a phone without a browser shows nothing. */
+export async function openBrowserTab(url: string, tabs: BrowserTabs): Promise<boolean> {
+  return opened(() => tabs.open(url));
 }
 
 /** Carries out a new window that does not open in the web view itself: a browser tab or another app. */

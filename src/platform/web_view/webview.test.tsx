@@ -1,11 +1,12 @@
 // The adapter over react-native-webview's own JavaScript, driven the way its Android half drives it.
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { FakeBrowserTabs } from '../fakes/fake_browser_tabs';
 import { createFakeFileCache } from '../fakes/fake_file_cache';
+import { FakeLifecycle } from '../fakes/fake_lifecycle';
 import { createFakeShareSheet } from '../fakes/fake_share_sheet';
-import { NativeWebView } from '../fakes/native_web_view';
+import { type AndroidRequest, NativeWebView } from '../fakes/native_web_view';
 import { FakeUrlLauncher } from '../fakes/fake_url_launcher';
 import { createPlatformWebView } from './webview';
 import {
@@ -17,6 +18,7 @@ import {
 } from './webview_contract';
 
 const home = 'https://trade.example.com/home';
+const markets = 'https://trade.example.com/markets';
 const scanner = 'zxing://scan/';
 const fallback = 'https://play.example.com/store/apps/details?id=com.scanner';
 const scanIntent = `intent://scan/#Intent;scheme=zxing;S.browser_fallback_url=${encodeURIComponent(fallback)};end`;
@@ -28,11 +30,15 @@ function renderWebView({ decision = 'navigate' }: { decision?: NavigationDecisio
   const requests: NavigationRequest[] = [];
   const controllers: WebViewController[] = [];
   const messages: JavaScriptMessage[] = [];
+  const lifecycle = new FakeLifecycle();
+  const clock = { ms: 0 };
   const PlatformWebView = createPlatformWebView({
     urlLauncher,
     browserTabs,
     fileCache: createFakeFileCache(),
     shareSheet: createFakeShareSheet(),
+    lifecycle,
+    now: () => new Date(clock.ms),
   });
   const screen = render(
     <PlatformWebView
@@ -47,11 +53,21 @@ function renderWebView({ decision = 'navigate' }: { decision?: NavigationDecisio
         return decision;
       }}
       isOwnPage={(url) => url.startsWith('https://trade.example.com/')}
-      renderLoadFailure={() => <Text>This page could not be loaded</Text>}
+      renderLoadFailure={(retry) => (
+        <Text onPress={retry}>This page could not be loaded. RETRY</Text>
+      )}
     />,
   );
-  return { native: new NativeWebView(screen), urlLauncher, browserTabs, requests, controllers, messages };
+  const native = new NativeWebView(screen);
+  return { screen, native, urlLauncher, browserTabs, requests, controllers, messages, lifecycle, clock };
 }
+
+// What Android says of a navigation, as the patched library forwards it.
+const tap: AndroidRequest = { isTopFrame: true, hasGesture: true, isRedirect: false };
+const script: AndroidRequest = { isTopFrame: true, hasGesture: false, isRedirect: false };
+const frameTap: AndroidRequest = { isTopFrame: false, hasGesture: true, isRedirect: false };
+const frameScript: AndroidRequest = { isTopFrame: false, hasGesture: false, isRedirect: false };
+const redirect: AndroidRequest = { isTopFrame: true, hasGesture: false, isRedirect: true };
 
 // Hand-offs run after the answer to the web view; let them finish.
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
@@ -69,6 +85,18 @@ describe('the web view over react-native-webview', () => {
     expect(requests).toEqual([{ url, isMainFrame: true }]);
     await settle();
     expect(urlLauncher.launched).toEqual(launched);
+  });
+
+  it.each<[string, AndroidRequest | undefined, NavigationRequest]>([
+    ['a tap in the main frame', { isTopFrame: true, hasGesture: true, isRedirect: false }, { url: markets, isMainFrame: true, hasGesture: true, isRedirect: false }],
+    ['a script in a sub-frame', { isTopFrame: false, hasGesture: false, isRedirect: false }, { url: markets, isMainFrame: false, hasGesture: false, isRedirect: false }],
+    ['a redirect in the main frame', { isTopFrame: true, hasGesture: false, isRedirect: true }, { url: markets, isMainFrame: true, hasGesture: false, isRedirect: true }],
+    ['a navigation Android handed over without a request', undefined, { url: markets, isMainFrame: true }],
+  ])('puts %s to the screen with its frame, gesture and redirect, on both of the library\'s paths', (_, android, request) => {
+    const { native, requests } = renderWebView();
+    native.requestNavigation(markets, android);
+    native.requestNavigationWhileDebugging(markets, android);
+    expect(requests).toStrictEqual([request, request]);
   });
 
   it.each<[string, [string, unknown[]][]]>([
@@ -97,9 +125,13 @@ describe('the web view over react-native-webview', () => {
     });
   });
 
-  it('opens a new window for one of its own pages in the same web view, through the page', async () => {
+  it.each<[string, boolean | undefined]>([
+    ['a person', true],
+    ['a script', false],
+    ['a script, as the unpatched library reports it', undefined],
+  ])('opens a new window for one of its own pages in the same web view, through the page, when %s opened it', async (_, isUserGesture) => {
     const { native, browserTabs, urlLauncher } = renderWebView();
-    native.openWindow('https://trade.example.com/help?topic="fees"');
+    native.openWindow('https://trade.example.com/help?topic="fees"', isUserGesture);
     expect(native.commands()).toEqual([
       ['injectJavaScript', ['window.location.assign("https://trade.example.com/help?topic=\\"fees\\"");\ntrue;']],
     ]);
@@ -112,9 +144,9 @@ describe('the web view over react-native-webview', () => {
     ['a page of another site in a browser tab', 'https://news.example.org/story', ['https://news.example.org/story'], []],
     ['a phone number in the dialler', 'tel:+49301234567', [], ['tel:+49301234567']],
     ['nothing for a script address', 'javascript:alert(1)', [], []],
-  ])('puts a new window to the screen and opens %s', async (_, url, tabs, launched) => {
+  ])('puts a new window a person opened to the screen and opens %s', async (_, url, tabs, launched) => {
     const { native, browserTabs, urlLauncher, requests } = renderWebView();
-    native.openWindow(url);
+    native.openWindow(url, true);
     expect(requests).toEqual([{ url, isMainFrame: true }]);
     await settle();
     expect(browserTabs.opened).toEqual(tabs);
@@ -152,5 +184,201 @@ describe('the web view over react-native-webview', () => {
     native.postMessage(JSON.stringify({ tag: 'morvela.channel', channel: 'Toaster', message: '<b>Filled</b>' }), sourceUrl);
     native.postMessage('not one of ours', sourceUrl);
     expect(messages).toEqual([{ message: '<b>Filled</b>', sourceUrl }]);
+  });
+});
+
+describe('what a page may make the web view do, by who asks', () => {
+  const bankApp = 'upi://pay?pa=merchant@bank&am=100.00';
+  const payment = 'https://pay.example.net/checkout';
+  const otherSite = 'https://news.example.org/story';
+
+  type Step = { after: number; url: string; android: AndroidRequest };
+  it.each<[string, Step[], string[]]>([
+    ['a tap in the main frame', [{ after: 0, url: bankApp, android: tap }], [bankApp]],
+    ['a tap in a sub-frame', [{ after: 0, url: bankApp, android: frameTap }], [bankApp]],
+    ['a script in the main frame', [{ after: 0, url: bankApp, android: script }], []],
+    ['a script in a sub-frame', [{ after: 0, url: 'tel:+49301234567', android: frameScript }], []],
+    ['a redirect 3 s after a tapped payment page', [{ after: 0, url: payment, android: tap }, { after: 3_000, url: bankApp, android: redirect }], [bankApp]],
+    ['a redirect 11 s after a tapped payment page', [{ after: 0, url: payment, android: tap }, { after: 11_000, url: bankApp, android: redirect }], []],
+    ['a redirect after a page a script opened', [{ after: 0, url: payment, android: script }, { after: 1_000, url: bankApp, android: redirect }], []],
+    ['two taps within a second', [{ after: 0, url: bankApp, android: tap }, { after: 500, url: 'tel:+4930', android: tap }], [bankApp]],
+  ])('hands an address off for %s only when a person started it', async (_, steps, launched) => {
+    const { native, urlLauncher, clock } = renderWebView();
+    for (const step of steps) {
+      clock.ms += step.after;
+      native.requestNavigation(step.url, step.android);
+    }
+    await settle();
+    expect(urlLauncher.launched).toEqual(launched);
+  });
+
+  it.each<[string, boolean | undefined, string[], string[]]>([
+    ['a person opened', true, [otherSite], ['tel:+4930']],
+    ['a script opened', false, [], []],
+    ['the unpatched library does not say who opened', undefined, [], []],
+  ])('opens another site\'s window, or an app\'s, only when %s it', async (_, isUserGesture, tabs, launched) => {
+    const { native, browserTabs, urlLauncher } = renderWebView();
+    native.openWindow(otherSite, isUserGesture);
+    native.openWindow('tel:+4930', isUserGesture);
+    await settle();
+    expect(browserTabs.opened).toEqual(tabs);
+    expect(urlLauncher.launched).toEqual(launched);
+  });
+
+  it('opens one Custom Tab at a time, until the app is active again', async () => {
+    const { native, browserTabs, lifecycle } = renderWebView();
+    native.openWindow('https://one.example.org/', true);
+    await settle();
+    lifecycle.goToBackground();
+    native.openWindow('https://two.example.org/', true);
+    await settle();
+    expect(browserTabs.opened).toEqual(['https://one.example.org/']);
+
+    act(() => lifecycle.resume());
+    native.openWindow('https://three.example.org/', true);
+    await settle();
+    expect(browserTabs.opened).toEqual(['https://one.example.org/', 'https://three.example.org/']);
+  });
+
+  it('lets the next window open a Custom Tab when one could not open', async () => {
+    const { native, browserTabs } = renderWebView();
+    browserTabs.openFailure = new Error('No matching browser activity found');
+    native.openWindow('https://one.example.org/', true);
+    await settle();
+    browserTabs.openFailure = undefined;
+    native.openWindow('https://two.example.org/', true);
+    await settle();
+    expect(browserTabs.opened).toEqual(['https://two.example.org/']);
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ['a person', true, [bankApp]],
+    ['a script', false, []],
+  ])('counts an own page\'s window that %s opened as their navigation, for the redirect it ends in', async (_, isUserGesture, launched) => {
+    const { native, urlLauncher, clock } = renderWebView();
+    native.openWindow('https://trade.example.com/deposit', isUserGesture);
+    // The app's script navigates the main frame, which then redirects to the bank's app.
+    clock.ms += 500;
+    native.requestNavigation('https://trade.example.com/deposit', script);
+    clock.ms += 2_000;
+    native.requestNavigation(bankApp, redirect);
+    await settle();
+    expect(urlLauncher.launched).toEqual(launched);
+  });
+
+  // Ten rounds of what a page's script can try without a tap: an app by navigation, an app by
+  // window, and another site's window. Once, the rounds gave 20 app launches and 10 Custom Tabs.
+  it.each<[string, AndroidRequest, boolean, number, number]>([
+    ['by script, give no launch and no tab', script, false, 0, 0],
+    ['from a sub-frame, give no launch and no tab', frameScript, false, 0, 0],
+    ['by taps, a round every 2 s, give every launch and every tab', tap, true, 20, 10],
+  ])('ten rounds of launches %s', async (_, android, isUserGesture, launches, tabs) => {
+    const { native, urlLauncher, browserTabs, lifecycle, clock } = renderWebView();
+    for (let round = 0; round < 10; round += 1) {
+      native.requestNavigation(`upi://pay?pa=round${round}@bank`, android);
+      clock.ms += 1_000;
+      native.openWindow(`tel:+4930${round}`, isUserGesture);
+      native.openWindow(`https://ads.example.net/${round}`, isUserGesture);
+      await settle();
+      // The person closes the tab and is back in the app.
+      act(() => lifecycle.resume());
+      clock.ms += 1_000;
+    }
+    expect(urlLauncher.launched).toHaveLength(launches);
+    expect(browserTabs.opened).toHaveLength(tabs);
+  });
+});
+
+describe('a renderer that keeps dying', () => {
+  const statement = 'https://trade.example.com/statement';
+  const failure = 'This page could not be loaded. RETRY';
+
+  const isMounted = (native: NativeWebView) => {
+    try {
+      return native.view !== undefined;
+    } catch {
+      return false;
+    }
+  };
+
+  // The page that kills its renderer loads, and the renderer dies.
+  function dieOnStatement(native: NativeWebView, didCrash: boolean) {
+    act(() => {
+      native.loadStarted(statement);
+      native.loadFinished(statement);
+    });
+    act(() => native.renderProcessGone(statement, didCrash));
+  }
+
+  it('recovers twice in a minute after crashes, then shows the failure view, whose RETRY opens the home page', () => {
+    const { screen, native, controllers, clock } = renderWebView();
+    for (let crash = 0; crash < 2; crash += 1) {
+      dieOnStatement(native, true);
+      expect(native.props.source).toEqual({ uri: statement });
+      clock.ms += 20_000;
+    }
+    dieOnStatement(native, true);
+    expect(screen.getByText(failure)).toBeOnTheScreen();
+    expect(isMounted(native)).toBe(false);
+    expect(controllers).toHaveLength(3);
+
+    fireEvent.press(screen.getByText(failure));
+    expect(native.props.source).toEqual({ uri: home });
+    expect(controllers).toHaveLength(4);
+    expect(screen.queryByText(failure)).toBeNull();
+  });
+
+  it('recovers again once the minute since the first crash has passed', () => {
+    const { native, controllers, clock } = renderWebView();
+    dieOnStatement(native, true);
+    clock.ms += 30_000;
+    dieOnStatement(native, true);
+    clock.ms += 30_000;
+    dieOnStatement(native, true);
+    expect(native.props.source).toEqual({ uri: statement });
+    expect(controllers).toHaveLength(4);
+  });
+
+  it('does not count renderers the system ended for memory', () => {
+    const { native, controllers } = renderWebView();
+    for (let death = 0; death < 5; death += 1) dieOnStatement(native, false);
+    dieOnStatement(native, true);
+    dieOnStatement(native, true);
+    expect(native.props.source).toEqual({ uri: statement });
+    expect(controllers).toHaveLength(8);
+  });
+
+  it('brings back a web view lost in the background when the app returns, not at once', () => {
+    const { native, controllers, lifecycle } = renderWebView();
+    const dead = native.view;
+    lifecycle.goToBackground();
+    dieOnStatement(native, false);
+    expect(native.view).toBe(dead);
+    expect(controllers).toHaveLength(1);
+
+    act(() => lifecycle.resume());
+    expect(native.view).not.toBe(dead);
+    expect(native.props.source).toEqual({ uri: statement });
+    expect(controllers).toHaveLength(2);
+    // Only once.
+    act(() => lifecycle.resume());
+    expect(controllers).toHaveLength(2);
+  });
+
+  // Once, 25 deaths gave 26 web views, each loading the page that killed it. A web view lives
+  // until it dies; once the failure view shows, no page is loaded and nothing more can die.
+  it.each<[string, boolean, number, number, number]>([
+    ['crashes, one a second', true, 1_000, 3, 3],
+    ['crashes, one every 31 s', true, 31_000, 25, 26],
+    ['ends for memory, one a second', false, 1_000, 25, 26],
+  ])('25 renderer %s', (_, didCrash, interval, deaths, webViews) => {
+    const { native, controllers, clock } = renderWebView();
+    let died = 0;
+    for (let attempt = 0; attempt < 25 && isMounted(native); attempt += 1) {
+      dieOnStatement(native, didCrash);
+      died += 1;
+      clock.ms += interval;
+    }
+    expect([died, controllers.length]).toEqual([deaths, webViews]);
   });
 });

@@ -5,16 +5,21 @@ import type {
   ShouldStartLoadRequest,
   WebViewMessageEvent,
   WebViewOpenWindowEvent,
+  WebViewRenderProcessGoneEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
 import type { BrowserTabs } from '../hand_offs/browser_tabs';
 import type { UrlLauncher } from '../hand_offs/url_launcher';
+import type { Lifecycle } from '../lifecycle';
 import { decideAddress, decideNewWindow } from './address_decision';
-import { handOff, openWindowElsewhere } from './hand_off';
+import { handOff, openBrowserTab, openWindowElsewhere } from './hand_off';
 import { channelShimScript, readChannelEnvelope, readDownloadEnvelope } from './javascript_channels';
 import { LoadProgressBar } from './load_progress_bar';
+import { readNavigationRequest, readWindowGesture } from './native_requests';
 import { type DownloadServices, keepAndOffer } from './page_downloads';
 import { type PageLoadEvent, initialPageLoad, nextPageLoad } from './page_load';
+import { afterRendererGone, initialRendererRecovery } from './renderer_recovery';
+import { type RequestGates, closeTab, gateNavigation, gateWindow, initialRequestGates } from './request_gates';
 import {
   type PageWebView,
   type PageWebViewProps,
@@ -29,15 +34,13 @@ export type PlatformWebViewServices = DownloadServices & {
   urlLauncher: UrlLauncher;
   /** Browser tabs, for new windows of other sites. */
   browserTabs: BrowserTabs;
+  /** The app's lifecycle: a Custom Tab is open until the app is back, and a renderer lost in the background returns with it. */
+  lifecycle: Lifecycle;
+  /** The clock the request gates and the renderer's recoveries read. */
+  now: () => Date;
 };
 
 type PlatformWebViewProps = PageWebViewProps & { services: PlatformWebViewServices };
-
-// Android's blocking navigation callback sends no isTopFrame, and Android asks it only for the
-// main frame (and for sub-frames with non-web schemes, which the library cannot tell apart).
-function isMainFrameRequest(request: Partial<Pick<ShouldStartLoadRequest, 'isTopFrame'>>): boolean {
-  return request.isTopFrame ?? true;
-}
 
 function PlatformWebView(props: PlatformWebViewProps) {
   const webView = useRef<WebView>(null);
@@ -73,12 +76,48 @@ function PlatformWebView(props: PlatformWebViewProps) {
     };
   }, [mount.key]);
 
-  const onRenderProcessGone = () => {
-    setMount((previous) => ({
-      key: previous.key + 1,
-      source: { uri: lastPageShown.current ?? props.initialUrl },
-    }));
+  const openInNewWebView = (uri: string) => setMount((previous) => ({ key: previous.key + 1, source: { uri } }));
+  const at = () => props.services.now().getTime();
+
+  // A renderer that keeps crashing ends in the failure view (see renderer_recovery.ts).
+  const rendererRecovery = useRef(initialRendererRecovery);
+  const isRecoveryDue = useRef(false);
+  const [hasRendererGivenUp, setHasRendererGivenUp] = useState(false);
+  const onRenderProcessGone = (event: WebViewRenderProcessGoneEvent) => {
+    const next = afterRendererGone(rendererRecovery.current, {
+      didCrash: event.nativeEvent.didCrash,
+      isInBackground: props.services.lifecycle.isInBackground(),
+      at: at(),
+    });
+    rendererRecovery.current = next.recovery;
+    if (next.decision === 'recover now') openInNewWebView(lastPageShown.current ?? props.initialUrl);
+    if (next.decision === 'recover on resume') isRecoveryDue.current = true;
+    if (next.decision === 'give up') {
+      follow({ kind: 'failed' });
+      setHasRendererGivenUp(true);
+    }
   };
+  // RETRY opens the home page, not the page that crashed it.
+  const openHomeAfterCrashes = () => {
+    setHasRendererGivenUp(false);
+    openInNewWebView(props.initialUrl);
+  };
+
+  // What the page's requests to leave the web view have left behind (see request_gates.ts).
+  const gates = useRef<RequestGates>(initialRequestGates);
+  const pass = <Decision,>(result: { gates: RequestGates; decision: Decision }): Decision => {
+    gates.current = result.gates;
+    return result.decision;
+  };
+
+  const onResume = useEffectEvent(() => {
+    gates.current = closeTab(gates.current);
+    if (isRecoveryDue.current) {
+      isRecoveryDue.current = false;
+      openInNewWebView(lastPageShown.current ?? props.initialUrl);
+    }
+  });
+  useEffect(() => props.services.lifecycle.onResume(() => onResume()), [props.services.lifecycle]);
 
   // Channel names are registered once, before the first page loads; only handlers change later.
   const [shim] = useState(() =>
@@ -91,35 +130,42 @@ function PlatformWebView(props: PlatformWebViewProps) {
 
   // The screen allows every navigation; what an allowed one becomes is ours to carry out.
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest): boolean => {
-    const { url } = request;
-    const isMainFrame = isMainFrameRequest(request);
-    if (props.onNavigationRequest({ url, isMainFrame }) !== 'navigate') return false;
-    const decision = decideAddress(url);
+    const navigation = readNavigationRequest(request);
+    if (props.onNavigationRequest(navigation) !== 'navigate') return false;
+    const decision = pass(gateNavigation(gates.current, navigation, decideAddress(navigation.url), at()));
     if (decision.kind === 'hand off') void handOff(decision, props.services.urlLauncher);
     return decision.kind === 'load';
   };
 
   const onOpenWindow = (event: WebViewOpenWindowEvent) => {
     const url = event.nativeEvent.targetUrl;
+    const isUserGesture = readWindowGesture(event.nativeEvent);
     const decision = decideNewWindow(url, props.isOwnPage);
     if (decision.kind === 'same web view') {
+      pass(gateWindow(gates.current, decision, isUserGesture, at()));
       // Navigating from inside the page adds to its history, and the navigation is put to the
       // screen like any other.
       webView.current?.injectJavaScript(`window.location.assign(${JSON.stringify(url)});\ntrue;`);
       return;
     }
     if (props.onNavigationRequest({ url, isMainFrame: true }) !== 'navigate') return;
-    void openWindowElsewhere(url, decision, props.services);
+    const allowed = pass(gateWindow(gates.current, decision, isUserGesture, at()));
+    if (allowed.kind !== 'browser tab') {
+      void openWindowElsewhere(url, allowed, props.services);
+      return;
+    }
+    void openBrowserTab(url, props.services.browserTabs).then((isOpen) => {
+      if (!isOpen) gates.current = closeTab(gates.current);
+    });
   };
 
   // Main-frame load failures and progress after the first page are drawn here, over the page.
   const [load, setLoad] = useState(initialPageLoad);
   const follow = (event: PageLoadEvent) => setLoad((current) => nextPageLoad(current, event));
-  const renderLoadFailure = () => (
-    <View style={StyleSheet.absoluteFill}>
-      {props.renderLoadFailure(() => void controller.reload().catch(() => {}))}
-    </View>
+  const failureView = (retry: () => void) => (
+    <View style={StyleSheet.absoluteFill}>{props.renderLoadFailure(retry)}</View>
   );
+  const renderLoadFailure = () => failureView(() => void controller.reload().catch(() => {}));
 
   const onMessage = (event: WebViewMessageEvent) => {
     const download = readDownloadEnvelope(event.nativeEvent.data);
@@ -181,7 +227,7 @@ function PlatformWebView(props: PlatformWebViewProps) {
   );
   return (
     <View style={styles.fill}>
-      {page}
+      {hasRendererGivenUp ? failureView(openHomeAfterCrashes) : page}
       {load.barProgress === undefined ? null : <LoadProgressBar progress={load.barProgress} />}
     </View>
   );

@@ -16,6 +16,10 @@ export type NavigationRequest = {
   url: string;
   /** Whether it replaces the top-level page rather than a sub-frame. */
   isMainFrame: boolean;
+  /** Whether a person's gesture started it; absent where Android did not say. */
+  hasGesture?: boolean;
+  /** Whether it is a redirect of an earlier navigation; absent where Android did not say. */
+  isRedirect?: boolean;
 };
 
 /** What the screen answers to a navigation request. */

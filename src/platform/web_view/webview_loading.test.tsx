@@ -4,6 +4,7 @@ import { Text, UIManager, View } from 'react-native';
 
 import { FakeBrowserTabs } from '../fakes/fake_browser_tabs';
 import { createFakeFileCache } from '../fakes/fake_file_cache';
+import { FakeLifecycle } from '../fakes/fake_lifecycle';
 import { createFakeShareSheet } from '../fakes/fake_share_sheet';
 import { FakeUrlLauncher } from '../fakes/fake_url_launcher';
 import { Button, MD3LightTheme, PaperProvider } from '../paper';
@@ -19,6 +20,8 @@ function renderWebView(downloads: DownloadServices = { fileCache: createFakeFile
   const PlatformWebView = createPlatformWebView({
     urlLauncher: new FakeUrlLauncher(),
     browserTabs: new FakeBrowserTabs(),
+    lifecycle: new FakeLifecycle(),
+    now: () => new Date(),
     ...downloads,
   });
   const reached: string[] = [];

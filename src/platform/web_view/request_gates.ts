@@ -1,0 +1,90 @@
+// Which of a page's requests to leave the web view go out, as Chrome on Android decides: another
+// app or a browser tab only for what a person started, at most one hand-off a second, and one
+// Custom Tab at a time. Times are milliseconds of the clock the caller reads.
+import type { AddressDecision, WindowDecision } from './address_decision';
+import type { NavigationRequest } from './webview_contract';
+
+/** What the gates remember between requests. */
+export type RequestGates = {
+  /** When a person last started a main-frame navigation, or a window the app carries out as one. */
+  personNavigatedAt: number | undefined;
+  /** When the last hand-off went out. */
+  handedOffAt: number | undefined;
+  /** Whether a Custom Tab is open: from its opening until the app is active again. */
+  isTabOpen: boolean;
+};
+
+/** Gates that have seen no request. */
+export const initialRequestGates: RequestGates = { personNavigatedAt: undefined, handedOffAt: undefined, isTabOpen: false };
+
+// Chrome lets an intent end a redirect chain that a tap began: payment pages send the trader on
+// to the bank's app that way.
+const redirectGraceMs = 10_000;
+const handOffIntervalMs = 1_000;
+
+// A clock set back counts as time enough, rather than closing a gate until it catches up.
+function isWithin(since: number | undefined, at: number, span: number, { inclusive }: { inclusive: boolean }): boolean {
+  if (since === undefined || at < since) return false;
+  return inclusive ? at - since <= span : at - since < span;
+}
+
+function isStartedByPerson(gates: RequestGates, request: NavigationRequest, at: number): boolean {
+  if (request.hasGesture === true) return true;
+  // Without the flag, only the main frame: Android asks about sub-frames only for other schemes.
+  if (request.hasGesture === undefined) return request.isMainFrame;
+  return (
+    request.isMainFrame &&
+    request.isRedirect === true &&
+    isWithin(gates.personNavigatedAt, at, redirectGraceMs, { inclusive: true })
+  );
+}
+
+function admitHandOff<Decision>(
+  gates: RequestGates,
+  decision: Decision,
+  at: number,
+): { gates: RequestGates; decision: Decision | { kind: 'nothing' } } {
+  if (isWithin(gates.handedOffAt, at, handOffIntervalMs, { inclusive: false })) return { gates, decision: { kind: 'nothing' } };
+  return { gates: { ...gates, handedOffAt: at }, decision };
+}
+
+/** What an allowed navigation becomes once its decision meets the gates, and the gates after it. */
+export function gateNavigation(
+  gates: RequestGates,
+  request: NavigationRequest,
+  decision: AddressDecision,
+  at: number,
+): { gates: RequestGates; decision: AddressDecision } {
+  const seen = request.isMainFrame && request.hasGesture === true ? { ...gates, personNavigatedAt: at } : gates;
+  if (decision.kind !== 'hand off') return { gates: seen, decision };
+  if (!isStartedByPerson(seen, request, at)) return { gates: seen, decision: { kind: 'nothing' } };
+  return admitHandOff(seen, decision, at);
+}
+
+/** What a window request becomes once its decision meets the gates, and the gates after it. */
+export function gateWindow(
+  gates: RequestGates,
+  decision: WindowDecision,
+  isUserGesture: boolean,
+  at: number,
+): { gates: RequestGates; decision: WindowDecision } {
+  switch (decision.kind) {
+    case 'same web view':
+      // Opened with or without a gesture; one a person opened is their navigation, which the
+      // app carries out by script.
+      return { gates: isUserGesture ? { ...gates, personNavigatedAt: at } : gates, decision };
+    case 'browser tab':
+      // Android names no opener frame for a window, so the gesture is the gate (Chrome's pop-up blocker).
+      if (!isUserGesture || gates.isTabOpen) return { gates, decision: { kind: 'nothing' } };
+      return { gates: { ...gates, isTabOpen: true }, decision };
+    case 'hand off':
+      return isUserGesture ? admitHandOff(gates, decision, at) : { gates, decision: { kind: 'nothing' } };
+    case 'nothing':
+      return { gates, decision };
+  }
+}
+
+/** The gates once the Custom Tab is gone: the app is active again, or the tab never opened. */
+export function closeTab(gates: RequestGates): RequestGates {
+  return { ...gates, isTabOpen: false };
+}
