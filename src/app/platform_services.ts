@@ -38,6 +38,7 @@ export const platformServices: AppServices = {
     now: () => new Date(),
     createHttpClient: () => createHttpClient(),
     storeLookup: { storeBaseUrl: settings.storeBaseUrl },
+    updateRulesAddress: settings.updateRulesAddress,
   },
   backButton: createBackButton(),
   connectivity: createConnectivity(),

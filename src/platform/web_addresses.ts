@@ -9,6 +9,9 @@ export const webHomeAddressVariable = 'EXPO_PUBLIC_MORVELA_WEB_HOME_URL';
 /** The variable that points the web build's update prompt at another store (a stub). */
 export const webStoreAddressVariable = 'EXPO_PUBLIC_MORVELA_WEB_STORE_URL';
 
+/** The variable that points the web build's update rules at another document (a stub), or `off`. */
+export const webUpdateRulesAddressVariable = 'EXPO_PUBLIC_MORVELA_WEB_UPDATE_RULES_URL';
+
 function parseUrl(value: string): URL | undefined {
   try {
     return new URL(value);
