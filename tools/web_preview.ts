@@ -9,6 +9,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import {
   resolveWebAddress,
+  resolveWebRulesAddress,
   webHomeAddressVariable,
   webStoreAddressVariable,
   webUpdateRulesAddressVariable,
@@ -145,8 +146,7 @@ export function exportWeb(settings: WebExportSettings): void {
   // Checked here as well as in the app, so that a wrong address fails the build, not the page.
   const homeAddress = resolveWebAddress(webHomeAddressVariable, settings.homeAddress, '');
   const storeAddress = resolveWebAddress(webStoreAddressVariable, settings.storeAddress ?? '', '');
-  const rules = settings.rulesAddress ?? 'off';
-  const rulesAddress = rules === 'off' ? rules : resolveWebAddress(webUpdateRulesAddressVariable, rules, '');
+  const rulesAddress = resolveWebRulesAddress(settings.rulesAddress ?? 'off', undefined) ?? 'off';
   execFileSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', settings.outputDir, '--clear'],

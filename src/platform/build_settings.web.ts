@@ -7,9 +7,9 @@ import type * as native from './build_settings';
 import { buildSettingsFromExtra } from './build_settings_extra';
 import {
   resolveWebAddress,
+  resolveWebRulesAddress,
   webHomeAddressVariable,
   webStoreAddressVariable,
-  webUpdateRulesAddressVariable,
 } from './web_addresses';
 
 export type { BuildSettings } from './build_settings_extra';
@@ -22,12 +22,7 @@ export function readBuildSettings(): native.BuildSettings {
   const webStore = process.env.EXPO_PUBLIC_MORVELA_WEB_STORE_URL ?? '';
   const webRules = process.env.EXPO_PUBLIC_MORVELA_WEB_UPDATE_RULES_URL ?? '';
   const homeAddress = resolveWebAddress(webHomeAddressVariable, webHome, settings.homeAddress);
-  const updateRulesAddress =
-    webRules === 'off'
-      ? undefined
-      : webRules === ''
-        ? settings.updateRulesAddress
-        : resolveWebAddress(webUpdateRulesAddressVariable, webRules, '');
+  const updateRulesAddress = resolveWebRulesAddress(webRules, settings.updateRulesAddress);
   if (webStore === '') return { ...settings, homeAddress, updateRulesAddress };
   return {
     ...settings,

@@ -33,3 +33,10 @@ export function resolveWebAddress(variable: string, value: string, fallback: str
   }
   return url.href;
 }
+
+/** The web build's update rules: off for `off`, the fallback when empty, else an address as above. */
+export function resolveWebRulesAddress(value: string, fallback: string | undefined): string | undefined {
+  if (value === 'off') return undefined;
+  if (value === '') return fallback;
+  return resolveWebAddress(webUpdateRulesAddressVariable, value, '');
+}

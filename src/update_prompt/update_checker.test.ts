@@ -389,6 +389,15 @@ describe("UpdateChecker with the operator's rules document beside the listing", 
     expect(checker.listing.listingAddress).toMatch(/\/store\/apps\/details\?id=com\.morvela\.trading&/);
   });
 
+  it("takes the document's stand-in as the version the user may have ignored", async () => {
+    const { place } = await prepared({
+      store: { version: undefined },
+      rules: { android: { latestVersion: '2.0.0' } },
+      stored: { userIgnoredVersion: '2.0.0' },
+    });
+    expect(place.opened).toHaveLength(0);
+  });
+
   it("lets a version read from the listing win over the document's", async () => {
     const same = await prepared({ store: { version: '1.9.9' }, rules: { android: { latestVersion: '3.0.0' } } });
     expect(same.place.opened).toHaveLength(0);
