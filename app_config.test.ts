@@ -98,10 +98,11 @@ describe('the update rules build setting', () => {
     expect(resolveUpdateRulesAddress(value, home)).toBe(expected);
   });
 
-  it('keeps the home page port in the default address', () => {
-    expect(resolveUpdateRulesAddress(undefined, 'https://trade.example.com:8443/')).toBe(
-      'https://trade.example.com:8443/.well-known/morvela-app.json',
-    );
+  it.each([
+    ['https://trade.example.com:8443/', 'https://trade.example.com:8443/.well-known/morvela-app.json'],
+    ['https://user:secret@trade.example.com/', 'https://trade.example.com/.well-known/morvela-app.json'],
+  ])("takes the default address from the home page's origin: %s", (homeAddress, expected) => {
+    expect(resolveUpdateRulesAddress(undefined, homeAddress)).toBe(expected);
   });
 
   it.each(['http://rules.example.com/a.json', 'http://127.0.0.1:8432/a.json', 'rules.example.com', '/rules.json', 'OFF', 'https://'])(

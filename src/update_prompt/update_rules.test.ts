@@ -54,6 +54,7 @@ describe('fetchUpdateRules over HTTP', () => {
     ['versions that are numbers', json({ android: { minimumVersion: 1.4, latestVersion: 2 } }), {}],
     ['an android part that is a list', json({ android: [{ minimumVersion: '1.4.0' }] }), {}],
     ['an android part that is text', json({ android: '1.4.0' }), {}],
+    ['an android part that is null', json({ android: null }), {}],
     ['a field that does not parse beside one that does', json({ android: { minimumVersion: 'v1.4', latestVersion: '1.5.0' } }), { latestVersion: '1.5.0' }],
     ['versions with white space or an empty identifier', json({ android: { minimumVersion: ' 1.4.0', latestVersion: '1.5.0-a..b' } }), {}],
     ['malformed JSON', { status: 200, body: '{"android": {"minimumVersion": "1.4.0",}}' }, undefined],

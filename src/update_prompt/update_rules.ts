@@ -21,12 +21,7 @@ export const updateRulesLimits = {
 
 function versionField(fields: Record<string, unknown>, name: keyof UpdateRules): string | undefined {
   const text = fields[name];
-  if (typeof text !== 'string') return undefined;
-  try {
-    return normalizeVersion(text);
-  } catch {
-    return undefined;
-  }
+  return typeof text === 'string' ? normalizeVersion(text) : undefined;
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
