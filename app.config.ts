@@ -61,6 +61,28 @@ export function resolveNoticeOrigins(value: string | undefined): string[] {
     });
 }
 
+/** The variable that sets where the operator publishes the update rules, or `off`. */
+export const updateRulesAddressVariable = 'MORVELA_UPDATE_RULES_URL';
+
+/** Where the rules document is looked for on the home page's site when the variable is not set. */
+export const defaultUpdateRulesPath = '/.well-known/morvela-app.json';
+
+/** The rules document's address for this build, null when `off`; anything but an absolute https URL fails the build. */
+export function resolveUpdateRulesAddress(value: string | undefined, homeAddress: string): string | null {
+  if (value === 'off') return null;
+  if (value === undefined || value === '') return new URL(defaultUpdateRulesPath, new URL(homeAddress).origin).href;
+  let url: URL | undefined;
+  try {
+    url = new URL(value);
+  } catch {
+    url = undefined;
+  }
+  if (url?.protocol !== 'https:' || url.hostname === '') {
+    throw new Error(`${updateRulesAddressVariable} must be an absolute https URL or off, but it is "${value}"`);
+  }
+  return url.href;
+}
+
 /** The Android application id, which the store lists the app under. */
 export const androidPackage = 'com.morvela.trading';
 
@@ -92,6 +114,10 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
     extra: {
       homeAddress: resolveHomeAddress(process.env[homeAddressVariable]),
       noticeOrigins: resolveNoticeOrigins(process.env[noticeOriginsVariable]),
+      updateRulesAddress: resolveUpdateRulesAddress(
+        process.env[updateRulesAddressVariable],
+        resolveHomeAddress(process.env[homeAddressVariable]),
+      ),
       // A web build's config keeps no android section; the web preview's app information reads this.
       androidPackage,
     },

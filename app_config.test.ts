@@ -4,7 +4,10 @@ import appConfig, {
   placeholderHomeAddress,
   resolveHomeAddress,
   resolveNoticeOrigins,
+  resolveUpdateRulesAddress,
+  updateRulesAddressVariable,
 } from './app.config';
+import { buildSettingsFromExtra } from './src/platform/build_settings/build_settings_extra';
 
 describe('the home address build setting', () => {
   it.each([
@@ -78,5 +81,58 @@ describe('the extra notice origins build setting', () => {
       if (saved === undefined) delete process.env.MORVELA_NOTICE_ORIGINS;
       else process.env.MORVELA_NOTICE_ORIGINS = saved;
     }
+  });
+});
+
+describe('the update rules build setting', () => {
+  const home = 'https://trade.example.com/app/start?x=1';
+
+  it.each<[string | undefined, string | null]>([
+    [undefined, 'https://trade.example.com/.well-known/morvela-app.json'],
+    ['', 'https://trade.example.com/.well-known/morvela-app.json'],
+    ['off', null],
+    ['https://cdn.example.com/morvela/rules.json', 'https://cdn.example.com/morvela/rules.json'],
+    ['https://Rules.example.com', 'https://rules.example.com/'],
+  ])('reads %p as %p', (value, expected) => {
+    expect(resolveUpdateRulesAddress(value, home)).toBe(expected);
+  });
+
+  it.each([
+    ['https://trade.example.com:8443/', 'https://trade.example.com:8443/.well-known/morvela-app.json'],
+    ['https://user:secret@trade.example.com/', 'https://trade.example.com/.well-known/morvela-app.json'],
+  ])("takes the default address from the home page's origin: %s", (homeAddress, expected) => {
+    expect(resolveUpdateRulesAddress(undefined, homeAddress)).toBe(expected);
+  });
+
+  it.each(['http://rules.example.com/a.json', 'http://127.0.0.1:8432/a.json', 'rules.example.com', '/rules.json', 'OFF', 'https://'])(
+    'refuses %s, naming the variable',
+    (value) => {
+      expect(() => resolveUpdateRulesAddress(value, home)).toThrow(updateRulesAddressVariable);
+    },
+  );
+
+  it('reaches the app through the config, off as no address', () => {
+    const saved = { home: process.env.MORVELA_HOME_URL, rules: process.env.MORVELA_UPDATE_RULES_URL };
+    const settings = () => buildSettingsFromExtra(appConfig({ config: {} } as Parameters<typeof appConfig>[0]).extra);
+    try {
+      process.env.MORVELA_HOME_URL = 'https://trade.example.com/';
+      delete process.env.MORVELA_UPDATE_RULES_URL;
+      expect(settings().updateRulesAddress).toBe('https://trade.example.com/.well-known/morvela-app.json');
+      process.env.MORVELA_UPDATE_RULES_URL = 'off';
+      expect(settings().updateRulesAddress).toBeUndefined();
+      process.env.MORVELA_UPDATE_RULES_URL = 'http://rules.example.com/';
+      expect(settings).toThrow(/MORVELA_UPDATE_RULES_URL must be an absolute https URL or off/);
+    } finally {
+      for (const [name, value] of [['MORVELA_HOME_URL', saved.home], ['MORVELA_UPDATE_RULES_URL', saved.rules]] as const) {
+        if (value === undefined) delete process.env[name];
+        else process.env[name] = value;
+      }
+    }
+  });
+
+  it('is refused by the app when the bundle carries something else', () => {
+    expect(() => buildSettingsFromExtra({ homeAddress: 'https://a.example/', updateRulesAddress: 42 })).toThrow(
+      /malformed update rules address/,
+    );
   });
 });

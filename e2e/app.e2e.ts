@@ -21,8 +21,9 @@ before(async () => {
 });
 
 beforeEach(() => {
-  // No listing unless a case offers one, so that no update dialog gets in the way.
+  // No listing or rules unless a case offers them, so that no update dialog gets in the way.
   preview.store.offer(undefined);
+  preview.store.offerRules(undefined);
 });
 
 /** Starts noting, in the app's page, whether a text ever shows. */
@@ -238,6 +239,16 @@ describe('the web preview', () => {
     await app.page.waitForTimeout(500);
     await title.waitFor();
     await app.screenshot('update-dialog-minimum-version');
+  });
+
+  it("takes the minimum version from the operator's rules document when the listing states none", async () => {
+    preview.store.offer({ storeVersion: '1.2.0' });
+    preview.store.offerRules({ android: { minimumVersion: '1.1.0' } });
+    const app = await session();
+    await app.page.getByText('Update App?', { exact: true }).waitFor({ timeout: 15_000 });
+    await app.page.getByRole('button', { name: 'UPDATE NOW', exact: true }).waitFor();
+    assert.equal(await app.page.getByRole('button', { name: 'LATER', exact: true }).count(), 0);
+    await app.screenshot('update-dialog-minimum-from-rules');
   });
 
   it('puts the offline picture with RETRY in place of the page while offline, and a fresh home page back', async () => {

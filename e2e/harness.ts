@@ -85,7 +85,7 @@ export type Preview = {
   trading: TradingSite;
   /** Serves the same demo files from another origin. */
   foreign: RunningServer;
-  /** The app store's stand-in. */
+  /** The app store's stand-in, and the operator's rules document's. */
   store: StoreStub;
   browser: Browser;
   close(): Promise<void>;
@@ -98,7 +98,12 @@ export async function startPreview(): Promise<Preview> {
   const trading = await serveTradingSite();
   const foreign = await serveDemoSite();
   const store = await startStoreStub();
-  exportWeb({ outputDir: exportDir, homeAddress: trading.homeAddress, storeAddress: store.origin });
+  exportWeb({
+    outputDir: exportDir,
+    homeAddress: trading.homeAddress,
+    storeAddress: store.origin,
+    rulesAddress: store.rulesAddress,
+  });
   const app = await serveWebExport(exportDir);
   const browser = await chromium.launch({
     executablePath: findChromium(),

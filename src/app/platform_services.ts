@@ -42,6 +42,7 @@ export const platformServices: AppServices = {
     now,
     createHttpClient: () => createHttpClient(),
     storeLookup: { storeBaseUrl: settings.storeBaseUrl },
+    updateRulesAddress: settings.updateRulesAddress,
   },
   backButton: createBackButton(),
   connectivity: createConnectivity(),

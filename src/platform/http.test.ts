@@ -2,10 +2,12 @@ import type { ServerResponse } from 'node:http';
 import { gzipSync } from 'node:zlib';
 
 import { type LocalServer, refusingBaseUrl, startLocalServer } from '../test_support/local_http_server';
+import { confinedFetch } from './fakes/confined_fetch';
 import { everyStretchDue } from './fakes/time_slicer';
 import {
   type BodyCharset,
   bodyCharset,
+  checkSecureAddress,
   createHttpClient,
   decodeBody,
   HttpError,
@@ -337,6 +339,109 @@ describe('createHttpClient against a server that sends too much', () => {
     };
     const client = createHttpClient({ fetch: withoutStreams });
     await expect(client.get(`${server.baseUrl}/sized?bytes=5`)).rejects.toThrow(/no body streams/);
+  });
+});
+
+describe('checkSecureAddress', () => {
+  it.each([
+    'https://rules.example.com/a.json',
+    'https://127.0.0.1/',
+    'http://127.0.0.1:8432/.well-known/morvela-app.json',
+    'http://127.0.0.2/',
+    'http://localhost:80/',
+    'http://[::1]:9/',
+  ])('lets %s through', (address) => {
+    expect(() => checkSecureAddress(address)).not.toThrow();
+  });
+
+  it.each([
+    'http://rules.example.com/a.json',
+    'http://127.0.0.1.example.com/',
+    'http://localhost.example.com/',
+    'http://10.0.2.2/',
+    'ftp://127.0.0.1/',
+    'data:application/json,{}',
+    'no address',
+  ])('refuses %s', (address) => {
+    expect(() => checkSecureAddress(address)).toThrow();
+  });
+});
+
+describe('per-request limits', () => {
+  let server: LocalServer;
+  beforeAll(async () => {
+    server = await startLocalServer((request, response) => {
+      const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+      if (url.pathname === '/sized') {
+        response.writeHead(200, { 'Content-Type': 'application/json' });
+        response.end(Buffer.alloc(Number(url.searchParams.get('bytes')), ' '));
+      } else if (url.pathname === '/away') {
+        response.writeHead(302, { Location: url.searchParams.get('to') ?? '/' });
+        response.end();
+      } else if (url.pathname === '/stall') {
+        response.writeHead(200, { 'Content-Type': 'application/json' });
+        response.write('{');
+      } else {
+        response.writeHead(200, { 'Content-Type': 'application/json' });
+        response.end('{}');
+      }
+    });
+  });
+  afterAll(() => server.close());
+
+  /** A client whose requests off this machine are recorded and refused, never sent. */
+  function confinedClient() {
+    const { fetch, offMachine } = confinedFetch(server.baseUrl);
+    return { client: createHttpClient({ fetch }), offMachine };
+  }
+
+  const kib64 = 64 * 1024;
+
+  it('reads a body of exactly its own cap and refuses one byte more, naming the cap', async () => {
+    const { client } = confinedClient();
+    const exact = await client.get(`${server.baseUrl}/sized?bytes=${kib64}`, { maxBodyBytes: kib64 });
+    expect(exact.text).toHaveLength(kib64);
+    await expect(client.get(`${server.baseUrl}/sized?bytes=${kib64 + 1}`, { maxBodyBytes: kib64 })).rejects.toThrow(
+      /longer than the 64 KiB cap/,
+    );
+  });
+
+  it('keeps the client cap for the requests that set none', async () => {
+    const { client } = confinedClient();
+    await client.get(`${server.baseUrl}/sized?bytes=${kib64}`, { maxBodyBytes: kib64 });
+    const larger = await client.get(`${server.baseUrl}/sized?bytes=${kib64 + 1}`);
+    expect(larger.text).toHaveLength(kib64 + 1);
+  });
+
+  it('gives up at its own time limit, well before the client one', async () => {
+    const { client } = confinedClient();
+    const started = Date.now();
+    await expect(client.get(`${server.baseUrl}/stall`, { timeoutMs: 200 })).rejects.toThrow();
+    expect(Date.now() - started).toBeLessThan(2000);
+  });
+
+  it.each<[name: string, path: string]>([
+    ['starts at plain http off this machine', 'http://rules.example.com/morvela-app.json'],
+    ['is redirected to plain http off this machine', '/away?to=http://rules.example.com/morvela-app.json'],
+  ])('when https only, refuses a request that %s without sending it', async (_name, path) => {
+    const { client, offMachine } = confinedClient();
+    const address = path.startsWith('/') ? `${server.baseUrl}${path}` : path;
+    await expect(client.get(address, { httpsOnly: true })).rejects.toThrow(/https addresses only/);
+    expect(offMachine).toEqual([]);
+  });
+
+  it('when https only, still talks plain http to this machine', async () => {
+    const { client } = confinedClient();
+    await expect(client.get(`${server.baseUrl}/away?to=/json`, { httpsOnly: true })).resolves.toEqual({
+      status: 200,
+      text: '{}',
+    });
+  });
+
+  it('follows a redirect to plain http off this machine when https is not asked for', async () => {
+    const { client, offMachine } = confinedClient();
+    await expect(client.get(`${server.baseUrl}/away?to=http://rules.example.com/x`)).rejects.toThrow(/no network/);
+    expect(offMachine).toEqual(['http://rules.example.com/x']);
   });
 });
 

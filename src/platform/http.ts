@@ -8,10 +8,20 @@ export type HttpResponse = {
   text: string;
 };
 
+/** Limits of one request; each one left out keeps the client's own. */
+export type HttpRequestLimits = {
+  /** The longest body read, in bytes. */
+  maxBodyBytes?: number;
+  /** How long the whole exchange may take. */
+  timeoutMs?: number;
+  /** Whether every address of the exchange, redirects included, must be https (or http on this machine). */
+  httpsOnly?: boolean;
+};
+
 /** An HTTP client that speaks plain GET. */
 export type HttpClient = {
-  /** Sends a GET request with no headers of our own; rejects on any failure, a body over the cap or that does not decode included. */
-  get(url: string): Promise<HttpResponse>;
+  /** Sends a GET request with no headers and no cookies of our own; rejects on any failure, a body over the cap or that does not decode included. */
+  get(url: string, limits?: HttpRequestLimits): Promise<HttpResponse>;
 };
 
 /** Settings of an HTTP client. */
@@ -33,7 +43,12 @@ export class HttpError extends Error {
 /** The longest body read, in bytes; a longer one is a failure. The largest real listing page is about 1.5 MB. */
 export const maxBodyBytes = 8 * 1024 * 1024;
 
-const maxBodyText = `${maxBodyBytes / (1024 * 1024)} MiB`;
+const sizeText = (bytes: number) =>
+  bytes % (1024 * 1024) === 0
+    ? `${bytes / (1024 * 1024)} MiB`
+    : bytes % 1024 === 0
+      ? `${bytes / 1024} KiB`
+      : `${bytes} bytes`;
 
 /** The most redirects one request follows; one more is a failure. */
 export const maxRedirects = 5;
@@ -150,11 +165,23 @@ export function redirectTarget(status: number, location: string | null, currentU
 }
 
 // Content-Length is checked first so that an announced monster is refused before any of it is read.
-function checkDeclaredLength(response: Response): void {
+function checkDeclaredLength(response: Response, cap: number): void {
   const declared = response.headers.get('content-length');
-  if (declared !== null && /^\d+$/.test(declared.trim()) && Number(declared) > maxBodyBytes) {
-    throw new HttpError(`The body would be ${declared.trim()} bytes, over the ${maxBodyText} cap`);
+  if (declared !== null && /^\d+$/.test(declared.trim()) && Number(declared) > cap) {
+    throw new HttpError(`The body would be ${declared.trim()} bytes, over the ${sizeText(cap)} cap`);
   }
+}
+
+const loopbackHost = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
+
+/**
+ * Refuses an address that is not https. Plain http stays allowed to this machine's own loopback
+ * host, which no network between can read or change: the web preview's stubs and the tests' servers.
+ */
+export function checkSecureAddress(address: string): void {
+  const url = new URL(address);
+  if (url.protocol === 'https:' || (url.protocol === 'http:' && loopbackHost.test(url.hostname))) return;
+  throw new HttpError(`This request goes to https addresses only, not to ${url.protocol}//${url.host}`);
 }
 
 /**
@@ -162,13 +189,13 @@ function checkDeclaredLength(response: Response): void {
  * ever held (a gzip bomb counts by its decoded bytes). A fetch without body streams cannot keep
  * to the cap, so its bodies are refused rather than read whole.
  */
-async function readCappedBody(response: Response): Promise<Uint8Array> {
-  checkDeclaredLength(response);
+async function readCappedBody(response: Response, cap: number): Promise<Uint8Array> {
+  checkDeclaredLength(response, cap);
   // Typed as always there, but a fetch without body streams leaves it undefined.
   const body: ReadableStream<Uint8Array> | null | undefined = response.body;
   if (body === null) return new Uint8Array(0);
   if (typeof body?.getReader !== 'function') {
-    throw new HttpError(`This fetch has no body streams, so a body cannot be read within the ${maxBodyText} cap`);
+    throw new HttpError(`This fetch has no body streams, so a body cannot be read within the ${sizeText(cap)} cap`);
   }
   const reader = body.getReader();
   const chunks: Uint8Array[] = [];
@@ -177,7 +204,7 @@ async function readCappedBody(response: Response): Promise<Uint8Array> {
     const { done, value } = await reader.read();
     if (done) break;
     length += value.byteLength;
-    if (length > maxBodyBytes) throw new HttpError(`The body is longer than the ${maxBodyText} cap`);
+    if (length > cap) throw new HttpError(`The body is longer than the ${sizeText(cap)} cap`);
     chunks.push(value);
   }
   const bytes = new Uint8Array(length);
@@ -191,15 +218,18 @@ async function readCappedBody(response: Response): Promise<Uint8Array> {
 
 /** The platform's fetch behind a client that follows redirects itself, caps and decodes bodies strictly. */
 export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
-  const timeoutMs = options.timeoutMs ?? defaultTimeoutMs;
+  const clientTimeoutMs = options.timeoutMs ?? defaultTimeoutMs;
   const send = options.fetch ?? fetch;
   return {
-    async get(url) {
+    async get(url, limits = {}) {
+      const timeoutMs = limits.timeoutMs ?? clientTimeoutMs;
+      const cap = limits.maxBodyBytes ?? maxBodyBytes;
       const deadline = new AbortController();
       const timer = setTimeout(() => deadline.abort(), timeoutMs);
       try {
         let address = url;
         for (let redirects = 0; ; redirects += 1) {
+          if (limits.httpsOnly === true) checkSecureAddress(address);
           // One controller per exchange, so that an exchange whose body we stop reading is torn
           // down: Expo's fetch keeps receiving a body into memory until its request is cancelled.
           const exchange = new AbortController();
@@ -216,7 +246,7 @@ export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
             });
             const next = redirectTarget(response.status, response.headers.get('location'), address);
             if (next === undefined) {
-              const body = await readCappedBody(response);
+              const body = await readCappedBody(response, cap);
               // A fetch may end a body quietly when cancelled; a cut page must not pass for a whole one.
               if (deadline.signal.aborted) throw new HttpError(`The ${timeoutMs} ms limit ran out while the body was read`);
               const text = await decodeBody(body, bodyCharset(response.headers.get('content-type')));

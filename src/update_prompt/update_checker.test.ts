@@ -4,7 +4,7 @@ import { FakeLifecycle } from '../platform/fakes/fake_lifecycle';
 import { FakePreferences } from '../platform/fakes/fake_preferences';
 import { FakeUrlLauncher } from '../platform/fakes/fake_url_launcher';
 import { createHttpClient } from '../platform/http';
-import { type LocalServer, startLocalServer } from '../test_support/local_http_server';
+import { type LocalServer, refusingBaseUrl, startLocalServer } from '../test_support/local_http_server';
 import { formatAlertTime } from './alert_time';
 import {
   UpdateChecker,
@@ -15,8 +15,8 @@ import {
 } from './update_checker';
 
 // A small listing page in the older layout: description first, then the notes section, which
-// holds no notes element when there are no notes.
-function listingPage({ version, notes, minimum }: { version: string; notes?: string; minimum?: string }) {
+// holds no notes element when there are no notes, then the version row unless there is no version.
+function listingPage({ version, notes, minimum }: { version?: string; notes?: string; minimum?: string }) {
   const description = `Trade anywhere.${minimum ? ` [Minimum supported app version: ${minimum}]` : ''}`;
   const notesElement =
     notes === undefined ? '' : `<div class="PHBdkd"><div class="DWPxHb"><span jsslot>${notes}</span></div></div>`;
@@ -25,7 +25,7 @@ function listingPage({ version, notes, minimum }: { version: string; notes?: str
     <div class="W4P4ne"><div class="wSaTQd">About this app</div>
       <div class="PHBdkd"><div class="DWPxHb">${description}</div></div></div>
     ${notesSection}
-    <div class="hAyfc"><div class="BgcNfc">Current Version</div><span class="htlgb">${version}</span></div>
+    ${version === undefined ? '' : `<div class="hAyfc"><div class="BgcNfc">Current Version</div><span class="htlgb">${version}</span></div>`}
   </body></html>`;
 }
 
@@ -58,24 +58,39 @@ const hours = (n: number) => n * 60 * 60 * 1000;
 let server: LocalServer;
 let page = '';
 let status = 200;
+// The operator's rules document, served beside the listing; the answer waits for the gate.
+const rulesPath = '/.well-known/morvela-app.json';
+let rulesDocument = '';
+let rulesGate: Promise<void> = Promise.resolve();
+let unreachableRules = '';
 
 beforeAll(async () => {
-  server = await startLocalServer((_request, response) => {
+  server = await startLocalServer((request, response) => {
+    if (request.url === rulesPath) {
+      void rulesGate.then(() => {
+        response.writeHead(200, { 'Content-Type': 'application/json' });
+        response.end(rulesDocument);
+      });
+      return;
+    }
     response.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8' });
     response.end(page);
   });
+  unreachableRules = `${await refusingBaseUrl()}${rulesPath}`;
 });
 afterAll(() => server.close());
 
 type Setup = {
-  store?: { version: string; notes?: string; minimum?: string } | 'unreachable';
+  store?: { version?: string; notes?: string; minimum?: string } | 'unreachable';
+  /** The rules document the operator's site serves, or 'unreachable'; the rules are off without it. */
+  rules?: { android: { minimumVersion?: string; latestVersion?: string } } | 'unreachable';
   installed?: string | undefined;
   stored?: Record<string, string>;
   packageId?: string;
 };
 
 function setUp(setup: Setup = {}) {
-  const { store = { version: '2.0.0' }, stored = {}, packageId = 'com.morvela.trading' } = setup;
+  const { store = { version: '2.0.0' }, stored = {}, packageId = 'com.morvela.trading', rules } = setup;
   const installed = 'installed' in setup ? setup.installed : '1.9.9';
   if (store === 'unreachable') {
     status = 503;
@@ -84,6 +99,8 @@ function setUp(setup: Setup = {}) {
     status = 200;
     page = listingPage(store);
   }
+  rulesDocument = rules === undefined || rules === 'unreachable' ? '' : JSON.stringify(rules);
+  rulesGate = Promise.resolve();
   let now = start;
   const preferences = new FakePreferences(stored);
   const appInfo = new FakeAppInfo({ displayName: 'Morvela', packageId, versionText: installed });
@@ -98,6 +115,8 @@ function setUp(setup: Setup = {}) {
     now: () => now,
     createHttpClient: () => createHttpClient(),
     storeLookup: { storeBaseUrl: server.baseUrl },
+    updateRulesAddress:
+      rules === undefined ? undefined : rules === 'unreachable' ? unreachableRules : `${server.baseUrl}${rulesPath}`,
   });
   const place = new FakePlace();
   checker.readySignal.listen(() => checker.evaluate(place));
@@ -333,6 +352,107 @@ describe('UpdateChecker, over a store page served on 127.0.0.1', () => {
     page = listingPage({ version: '3.0.0', notes: 'Second', minimum: '1.5.0' });
     await resume({ checker, lifecycle });
     expect(checker.listing).toMatchObject({ storeVersion: '2.0.0', releaseNotes: 'First', minimumAppVersion: '1.5.0' });
+  });
+});
+
+describe("UpdateChecker with the operator's rules document beside the listing", () => {
+  const anHourAgo = () => formatAlertTime(new Date(start.getTime() - hours(1)));
+
+  it('makes the update required when the listing has no tag but the document has a minimum', async () => {
+    const { place, checker } = await prepared({
+      store: { version: '2.0.0' },
+      rules: { android: { minimumVersion: '1.9.10' } },
+      stored: { lastTimeAlerted: anHourAgo() },
+    });
+    expect(checker.listing.minimumAppVersion).toBe('1.9.10');
+    expect(place.opened).toHaveLength(1);
+    expect(place.last.laterLabel).toBeUndefined();
+  });
+
+  it("brings the dialog with the document's latest version when the listing yields no version", async () => {
+    const { place, checker, urlLauncher, preferences } = await prepared({
+      store: { version: undefined },
+      rules: { android: { latestVersion: '2.0' } },
+    });
+    expect(checker.listing.storeVersion).toBeUndefined();
+    expect(place.opened).toHaveLength(1);
+    expect(place.last.message).toBe('A new version of Morvela is available! Version 2.0.0 is now available-you have 1.9.9.');
+    expect(place.last.laterLabel).toBe('LATER');
+    // Nothing is stored beyond the alert's usual record.
+    expect(Object.fromEntries(preferences.values)).toEqual({
+      lastTimeAlerted: formatAlertTime(start),
+      lastVersionAlerted: '2.0.0',
+    });
+    place.last.onUpdate();
+    await settle();
+    expect(urlLauncher.opened).toEqual([checker.listing.listingAddress]);
+    expect(checker.listing.listingAddress).toMatch(/\/store\/apps\/details\?id=com\.morvela\.trading&/);
+  });
+
+  it("takes the document's stand-in as the version the user may have ignored", async () => {
+    const { place } = await prepared({
+      store: { version: undefined },
+      rules: { android: { latestVersion: '2.0.0' } },
+      stored: { userIgnoredVersion: '2.0.0' },
+    });
+    expect(place.opened).toHaveLength(0);
+  });
+
+  it("lets a version read from the listing win over the document's", async () => {
+    const same = await prepared({ store: { version: '1.9.9' }, rules: { android: { latestVersion: '3.0.0' } } });
+    expect(same.place.opened).toHaveLength(0);
+    const newer = await prepared({ store: { version: '2.0.0' }, rules: { android: { latestVersion: '3.0.0' } } });
+    expect(newer.place.last.message).toContain('Version 2.0.0 is now available');
+  });
+
+  it("shows nothing on the document's latest version while no listing page could be read", async () => {
+    const { place } = await prepared({ store: 'unreachable', rules: { android: { latestVersion: '2.0.0', minimumVersion: '2.0.0' } } });
+    expect(place.opened).toHaveLength(0);
+  });
+
+  type ListingAloneCase = [name: string, store: { version?: string; minimum?: string }, opens: boolean, later: string | undefined];
+  it.each<ListingAloneCase>([
+    ['the tag makes it required', { version: '2.0.0', minimum: '1.9.10' }, true, undefined],
+    ['a newer version without a tag', { version: '2.0.0' }, true, 'LATER'],
+    ['no version', { version: undefined }, false, undefined],
+  ])('lets the listing alone decide when the document is unreachable: %s', async (_name, store, opens, later) => {
+    const { place, checker } = await prepared({ store, rules: 'unreachable' });
+    expect(checker.ready).toBe(true);
+    expect(place.opened).toHaveLength(opens ? 1 : 0);
+    if (opens) expect(place.last.laterLabel).toBe(later);
+  });
+
+  it('decides only once both the listing and the document have answered', async () => {
+    const { checker, place } = setUp({ store: { version: '2.0.0' }, rules: { android: { minimumVersion: '1.9.10' } } });
+    let release = () => {};
+    rulesGate = new Promise<void>((open) => (release = open));
+    const preparing = checker.prepare();
+    while (checker.listing.storeVersion === undefined) await settle();
+    await settle();
+    expect(checker.ready).toBe(false);
+    expect(place.opened).toHaveLength(0);
+    release();
+    await preparing;
+    await settle();
+    expect(place.last.laterLabel).toBeUndefined();
+  });
+
+  it('reads the document again on each return to the foreground', async () => {
+    const { checker, lifecycle, place } = await prepared({ rules: { android: {} } });
+    place.last.onLater();
+    const asked = server.requests.filter((path) => path === rulesPath).length;
+    rulesDocument = JSON.stringify({ android: { minimumVersion: '1.9.10' } });
+    await resume({ checker, lifecycle });
+    expect(server.requests.filter((path) => path === rulesPath).length).toBe(asked + 1);
+    expect(place.opened).toHaveLength(2);
+    expect(place.last.laterLabel).toBeUndefined();
+  });
+
+  it('asks for no document when the lookup is skipped', async () => {
+    const asked = server.requests.length;
+    const { checker } = await prepared({ packageId: '', rules: { android: { minimumVersion: '1.9.10' } } });
+    expect(checker.ready).toBe(true);
+    expect(server.requests.length).toBe(asked);
   });
 });
 

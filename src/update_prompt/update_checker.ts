@@ -9,6 +9,7 @@ import { compareVersions, parseVersion, type AppVersion } from './app_version';
 import { formatAlertTime, parseAlertTime } from './alert_time';
 import { PromptTexts, promptTextsForLocale, replaceOutdatedLanguageCode } from './prompt_texts';
 import { type StoreListing, type StoreLookupOptions, lookUpStoreListing } from './store_listing';
+import { type UpdateRules, fetchUpdateRules, mergeUpdateRules, offeredVersion } from './update_rules';
 
 /** Stored preference keys; stored data relies on these names. */
 export const preferenceKeys = {
@@ -70,6 +71,8 @@ export type UpdateCheckerServices = {
   createHttpClient: () => HttpClient;
   /** Where the store is found; the app keeps the real store. */
   storeLookup?: StoreLookupOptions;
+  /** The operator's rules document, fetched alongside each lookup; absent when the rules are off. */
+  updateRulesAddress?: string;
 };
 
 /** A broadcast delivered only to those listening when it is sent. */
@@ -133,6 +136,8 @@ export class UpdateChecker {
   appVersionText: string | undefined;
   /** What the store lookups learned. */
   listing: StoreListing = {};
+  /** What the operator's rules documents said. */
+  rules: UpdateRules = {};
   /** The one HTTP client of every lookup of this checker. */
   readonly http: HttpClient;
   newerStoreVersion: string | undefined;
@@ -186,15 +191,21 @@ export class UpdateChecker {
     if (!this._hasAppInformation || !this.packageId) return;
     try {
       const locale = this.services.deviceLocale.primary();
-      await lookUpStoreListing(
-        this,
-        this.packageId,
-        storeCountryCode(locale.regionCode),
-        replaceOutdatedLanguageCode(locale.languageCode),
-        this.services.storeLookup,
-      );
+      const rulesAddress = this.services.updateRulesAddress;
+      const [, rules] = await Promise.all([
+        lookUpStoreListing(
+          this,
+          this.packageId,
+          storeCountryCode(locale.regionCode),
+          replaceOutdatedLanguageCode(locale.languageCode),
+          this.services.storeLookup,
+        ),
+        rulesAddress === undefined ? undefined : fetchUpdateRules(this.http, rulesAddress),
+      ]);
+      // After the lookup's own merge, so that the operator's minimum wins over the listing's tag.
+      mergeUpdateRules(this, rules);
     } catch {
-      // The lookup ends in absent facts on its own; nothing of it may reach the user.
+      // The lookup and the rules end in absent facts on their own; nothing of them may reach the user.
     }
   }
 
@@ -246,14 +257,19 @@ export class UpdateChecker {
     return compareVersions(installed, minimum) < 0;
   }
 
+  /** The version on offer: the listing's, or failing that the rules' latest version. */
+  storeVersion(): string | undefined {
+    return offeredVersion(this);
+  }
+
   /** Whether the store offers a newer version; an unparsable text keeps the last outcome. */
   isNewerInStore(): boolean {
-    if (this.listing.storeVersion === undefined || this.appVersionText === undefined) return false;
-    const store = parsedOrUndefined(this.listing.storeVersion);
+    const storeVersion = this.storeVersion();
+    if (storeVersion === undefined || this.appVersionText === undefined) return false;
+    const store = parsedOrUndefined(storeVersion);
     const installed = parsedOrUndefined(this.appVersionText);
     if (store !== undefined && installed !== undefined) {
-      this.newerStoreVersion =
-        compareVersions(store, installed) > 0 ? this.listing.storeVersion : undefined;
+      this.newerStoreVersion = compareVersions(store, installed) > 0 ? storeVersion : undefined;
     }
     return this.newerStoreVersion !== undefined;
   }
@@ -266,7 +282,7 @@ export class UpdateChecker {
 
   /** Whether the user ignored exactly this store version text. */
   isVersionIgnored(): boolean {
-    return this.ignoredVersion !== undefined && this.ignoredVersion === this.listing.storeVersion;
+    return this.ignoredVersion !== undefined && this.ignoredVersion === this.storeVersion();
   }
 
   /** Remembers this alert's time and version; failures are swallowed. */
@@ -276,7 +292,7 @@ export class UpdateChecker {
       const now = this.services.now();
       this.lastAlertTime = now;
       await preferences.setString(preferenceKeys.lastTimeAlerted, formatAlertTime(now));
-      await preferences.setString(preferenceKeys.lastVersionAlerted, this.listing.storeVersion ?? '');
+      await preferences.setString(preferenceKeys.lastVersionAlerted, this.storeVersion() ?? '');
     } catch {
       // The dialog opens regardless; the next alert writes the record again.
     }
@@ -286,7 +302,7 @@ export class UpdateChecker {
   fillMessage(): string {
     return this.texts.updateMessage
       .replaceAll('{{appName}}', this.appDisplayName ?? '')
-      .replaceAll('{{currentAppStoreVersion}}', this.listing.storeVersion ?? '')
+      .replaceAll('{{currentAppStoreVersion}}', this.storeVersion() ?? '')
       .replaceAll('{{currentInstalledVersion}}', this.appVersionText ?? '');
   }
 

@@ -1,7 +1,11 @@
 // npm run web: exports the app for the web with the demo trading page as its home address,
-// and serves both on 127.0.0.1 until stopped with Ctrl-C. With MORVELA_WEB_STORE_VERSION set,
-// a store stub offers that version (and MORVELA_WEB_MINIMUM_VERSION as the minimum), so that
-// the update dialog can be seen too.
+// and serves both on 127.0.0.1 until stopped with Ctrl-C. The update prompt asks a store stub on
+// 127.0.0.1 for its listing and its update rules, so that the preview sends nothing off the
+// machine: with MORVELA_WEB_STORE_VERSION set, the stub offers that version (and
+// MORVELA_WEB_MINIMUM_VERSION as the minimum), so that the update dialog can be seen too;
+// MORVELA_WEB_RULES_MINIMUM_VERSION and MORVELA_WEB_RULES_LATEST_VERSION make up its rules
+// document. MORVELA_WEB_STORE_URL and MORVELA_WEB_UPDATE_RULES_URL (an address, or off) point the
+// preview elsewhere instead.
 import { join } from 'node:path';
 
 import { type StoreStub, startStoreStub } from '../store/store_stub';
@@ -11,27 +15,38 @@ const appPort = Number(process.env.MORVELA_WEB_PORT ?? 8430);
 const demoPort = appPort + 1;
 const exportDir = join(projectRoot, 'web-build');
 
-async function startStore(): Promise<StoreStub | undefined> {
-  const storeVersion = process.env.MORVELA_WEB_STORE_VERSION;
-  if (storeVersion === undefined || storeVersion === '') return undefined;
+const setting = (name: string) => process.env[name] || undefined;
+
+async function startStore(): Promise<StoreStub> {
   const store = await startStoreStub();
-  const minimumAppVersion = process.env.MORVELA_WEB_MINIMUM_VERSION || undefined;
-  store.offer({ storeVersion, minimumAppVersion });
+  const storeVersion = setting('MORVELA_WEB_STORE_VERSION');
+  if (storeVersion !== undefined) {
+    store.offer({ storeVersion, minimumAppVersion: setting('MORVELA_WEB_MINIMUM_VERSION') });
+  }
+  const minimumVersion = setting('MORVELA_WEB_RULES_MINIMUM_VERSION');
+  const latestVersion = setting('MORVELA_WEB_RULES_LATEST_VERSION');
+  if (minimumVersion !== undefined || latestVersion !== undefined) {
+    store.offerRules({ android: { minimumVersion, latestVersion } });
+  }
   return store;
 }
 
 async function main() {
   const demo = await serveDemoSite({ port: demoPort });
   const store = await startStore();
-  exportWeb({ outputDir: exportDir, homeAddress: `${demo.origin}/index.html`, storeAddress: store?.origin });
+  const storeAddress = setting('MORVELA_WEB_STORE_URL') ?? store.origin;
+  const rulesAddress = setting('MORVELA_WEB_UPDATE_RULES_URL') ?? store.rulesAddress;
+  exportWeb({ outputDir: exportDir, homeAddress: `${demo.origin}/index.html`, storeAddress, rulesAddress });
   const app = await serveWebExport(exportDir, appPort);
   console.log(`\nDemo trading page: ${demo.origin}/index.html`);
-  if (store !== undefined) console.log(`Store stub: ${store.origin} (offers ${process.env.MORVELA_WEB_STORE_VERSION})`);
+  const offer = setting('MORVELA_WEB_STORE_VERSION');
+  console.log(`Store: ${storeAddress}${storeAddress === store.origin ? ` (stub, ${offer ? `offers ${offer}` : 'no listing'})` : ''}`);
+  console.log(`Update rules: ${rulesAddress}${rulesAddress === store.rulesAddress ? ' (stub)' : ''}`);
   console.log(`The app at phone size: ${app.origin}/`);
   console.log(`The app in the whole window: ${app.origin}/app`);
   console.log('Ctrl-C stops the servers.');
   process.once('SIGINT', () => {
-    void Promise.all([app.close(), demo.close(), store?.close()]).then(() => process.exit(0));
+    void Promise.all([app.close(), demo.close(), store.close()]).then(() => process.exit(0));
   });
 }
 

@@ -9,8 +9,10 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import {
   resolveWebAddress,
+  resolveWebRulesAddress,
   webHomeAddressVariable,
   webStoreAddressVariable,
+  webUpdateRulesAddressVariable,
 } from '../../src/platform/build_settings/web_addresses';
 import { channelShimScript } from '../../src/platform/web_view/javascript_channels';
 
@@ -135,6 +137,8 @@ export type WebExportSettings = {
   homeAddress: string;
   /** The store's web site for the update prompt; the real store when absent. */
   storeAddress?: string;
+  /** The update rules document, or `off`; off when absent, so that the build asks nothing of the operator's site. */
+  rulesAddress?: string;
 };
 
 /** Exports the app for the web into a folder, with the web build's own addresses. */
@@ -142,13 +146,19 @@ export function exportWeb(settings: WebExportSettings): void {
   // Checked here as well as in the app, so that a wrong address fails the build, not the page.
   const homeAddress = resolveWebAddress(webHomeAddressVariable, settings.homeAddress, '');
   const storeAddress = resolveWebAddress(webStoreAddressVariable, settings.storeAddress ?? '', '');
+  const rulesAddress = resolveWebRulesAddress(settings.rulesAddress ?? 'off', undefined) ?? 'off';
   execFileSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', settings.outputDir, '--clear'],
     {
       cwd: projectRoot,
       stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, [webHomeAddressVariable]: homeAddress, [webStoreAddressVariable]: storeAddress },
+      env: {
+        ...process.env,
+        [webHomeAddressVariable]: homeAddress,
+        [webStoreAddressVariable]: storeAddress,
+        [webUpdateRulesAddressVariable]: rulesAddress,
+      },
     },
   );
 }

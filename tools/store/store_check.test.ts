@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import { join } from 'node:path';
 
@@ -31,6 +32,18 @@ A trading app. [Minimum supported app version: 1.4]</div></div></div>
 <div class="W4P4ne"><div class="wSaTQd">What's New</div><div class="PHBdkd"><div class="DWPxHb"><span>Fixes<br>Speed</span></div></div></div>
 </body>`;
 
+// Today's layout, saved, with the version slot taken out: what the page looks like the day it changes.
+const pageWithoutVersion = readFileSync(
+  join(projectRoot, 'src/update_prompt/__fixtures__/playstore/new-en-com.mojang.minecraftpe.no-version.html'),
+);
+
+// Rules documents by path.
+const rulesDocuments: Record<string, string> = {
+  '/rules/minimum.json': JSON.stringify({ android: { minimumVersion: '2.0' } }),
+  '/rules/latest.json': JSON.stringify({ android: { latestVersion: '1.27.0' } }),
+  '/rules/broken.json': '{"android": ',
+};
+
 // 256 MiB of page, written as fast as the reader takes it, until it hangs up.
 function sendHugePage(response: ServerResponse): void {
   const megabyte = Buffer.alloc(1024 * 1024, 'a');
@@ -55,6 +68,17 @@ describe('npm run store-check', () => {
     server = await startLocalServer((request, response) => {
       if ((request.url ?? '').includes('id=com.huge&')) {
         sendHugePage(response);
+        return;
+      }
+      const rules = rulesDocuments[request.url ?? ''];
+      if (rules !== undefined) {
+        response.writeHead(200, { 'Content-Type': 'application/json' });
+        response.end(rules);
+        return;
+      }
+      if ((request.url ?? '').includes('id=com.changed&')) {
+        response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+        response.end(pageWithoutVersion);
         return;
       }
       const isKnown = (request.url ?? '').includes('id=com.example&');
@@ -100,6 +124,9 @@ describe('npm run store-check', () => {
     [['--package', '', '--json']],
     [['--package', 'com.example', '--json', '--verbose']],
     [['--package', 'com.example', '--store', 'ftp://127.0.0.1/', '--json']],
+    [['--package', 'com.example', '--rules', 'rules.json', '--json']],
+    [['--package', 'com.example', '--rules', 'file:///etc/passwd']],
+    [['--package', 'com.example', '--help', '--verbose']],
     [['--package', 'com.example', 'extra']],
     [['--package', 'com.example', '--ignored', '2.1.0']],
     [['--package', 'com.example', '--installed', '1.0.0', '--last-alerted', 'last tuesday']],
@@ -109,6 +136,73 @@ describe('npm run store-check', () => {
     expect(run.stdout).toBe('');
     expect(run.stderr.trimEnd().split('\n')).toHaveLength(1);
   }, 30_000);
+
+  it('prints its usage, options and exit statuses for --help, and exits with 0', async () => {
+    const run = await storeCheck('--help');
+    expect(run.status).toBe(0);
+    expect(run.stdout).toMatch(/^usage: npm run store-check -- --package ID .*--rules URL/);
+    expect(run.stdout).toMatch(/--installed VERSION +also run the app's update decision/);
+    expect(run.stdout).toMatch(/3 when it was fetched but no store version could be read/);
+    expect(run.stderr).toBe('');
+  }, 30_000);
+
+  describe('on a listing page whose layout has changed', () => {
+    const layoutChanged = 'The listing was fetched but no version could be read: its layout may have changed\n';
+
+    it('exits with 3 and says so, with the facts it could still read', async () => {
+      const run = await storeCheck('--package', 'com.changed', '--store', server.baseUrl);
+      expect(run.status).toBe(3);
+      expect(run.stderr).toBe(layoutChanged);
+      expect(run.stdout).toMatch(/Store version: +\(none\)\n/);
+      expect(run.stdout).toMatch(/Release notes:\nWhat's new in 26\.32: Various bug fixes!/);
+    }, 30_000);
+
+    it("exits with 3 still when the rules document's latest version brings the dialog", async () => {
+      const run = await storeCheck(
+        '--package', 'com.changed', '--store', server.baseUrl, '--rules', `${server.baseUrl}/rules/latest.json`,
+        '--installed', '1.26.32', '--json',
+      );
+      expect(run.status).toBe(3);
+      expect(run.stderr).toBe(layoutChanged);
+      expect(JSON.parse(run.stdout)).toMatchObject({
+        storeVersion: null,
+        rulesMinimumVersion: null,
+        rulesLatestVersion: '1.27.0',
+        dialog: true,
+        required: false,
+      });
+    }, 30_000);
+  });
+
+  describe('with --rules', () => {
+    it("prints the document's minimum, which the app would hold over the listing's", async () => {
+      const run = await storeCheck('--package', 'com.example', '--store', server.baseUrl, '--rules', `${server.baseUrl}/rules/minimum.json`);
+      expect(run.status).toBe(0);
+      expect(run.stdout).toMatch(/Minimum app version: 2\.0\.0\nRules minimum: +2\.0\.0\nRules latest: +\(none\)\n/);
+      expect(run.stderr).toBe('');
+    }, 30_000);
+
+    it.each<[name: string, path: string, required: boolean, reason: RegExp | undefined]>([
+      ["the document's minimum", '/rules/minimum.json', true, undefined],
+      ['a broken document', '/rules/broken.json', false, /^The rules document gave no version: HTTP 200 with no JSON object from http:\/\/127\.0\.0\.1:\d+\/rules\/broken\.json\n$/],
+      ['no document', '/rules/none.json', false, /^The rules document gave no version: HTTP 404 from /],
+    ])('decides with %s', async (_name, path, required, reason) => {
+      const run = await storeCheck(
+        '--package', 'com.example', '--store', server.baseUrl, '--rules', `${server.baseUrl}${path}`,
+        '--installed', '1.5.0', '--last-alerted', formatAlertTime(new Date()), '--json',
+      );
+      expect(run.status).toBe(0);
+      expect(JSON.parse(run.stdout)).toMatchObject({
+        minimumAppVersion: required ? '2.0.0' : '1.4.0',
+        rulesMinimumVersion: required ? '2.0.0' : null,
+        dialog: required,
+        required,
+        buttons: required ? ['UPDATE NOW'] : [],
+      });
+      if (reason === undefined) expect(run.stderr).toBe('');
+      else expect(run.stderr).toMatch(reason);
+    }, 30_000);
+  });
 
   describe('with --installed, the update decision', () => {
     const hoursAgo = (hours: number) => formatAlertTime(new Date(Date.now() - hours * 60 * 60 * 1000));

@@ -1,6 +1,7 @@
 // A stand-in for the app store's web site on 127.0.0.1: it answers the listing page in the
 // store's older layout with the version (and minimum version) a case sets, with the CORS header
-// a browser needs before it hands a cross-origin answer to the app.
+// a browser needs before it hands a cross-origin answer to the app. It stands in for the
+// operator's update rules document too, at the path the app looks for on the operator's site.
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
@@ -22,7 +23,13 @@ export type StoreStub = RunningServer & {
   offer(listing: StubListing | undefined): void;
   /** The addresses of the listing requests so far. */
   readonly requests: string[];
+  /** The address of the update rules document it answers. */
+  readonly rulesAddress: string;
+  /** Sets the rules document, answered as JSON; undefined answers 404, as for a site that publishes none. */
+  offerRules(document: unknown): void;
 };
+
+const rulesPath = '/.well-known/morvela-app.json';
 
 const escapeHtml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
@@ -46,10 +53,15 @@ ${section("What's New", escapeHtml(listing.releaseNotes ?? 'Faster charts.'))}
 /** Starts the store stub on 127.0.0.1. */
 export async function startStoreStub(): Promise<StoreStub> {
   let current: StubListing | undefined;
+  let rules: unknown;
   const requests: string[] = [];
   const server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://127.0.0.1');
     const cors = { 'access-control-allow-origin': '*', 'cache-control': 'no-store' };
+    if (url.pathname === rulesPath && rules !== undefined) {
+      response.writeHead(200, { ...cors, 'content-type': 'application/json' }).end(JSON.stringify(rules));
+      return;
+    }
     if (url.pathname !== '/store/apps/details') {
       response.writeHead(404, cors).end();
       return;
@@ -68,6 +80,10 @@ export async function startStoreStub(): Promise<StoreStub> {
     requests,
     offer: (listing) => {
       current = listing;
+    },
+    rulesAddress: `http://127.0.0.1:${port}${rulesPath}`,
+    offerRules: (document) => {
+      rules = document;
     },
     close: () =>
       new Promise<void>((done) => {

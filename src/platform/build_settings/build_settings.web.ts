@@ -1,11 +1,16 @@
-// The web preview's build settings: those of the app config, except that the home page and the
-// store may be pointed at pages served on this machine (the demo trading page, a store stub),
-// for the web build only.
+// The web preview's build settings: those of the app config, except that the home page, the
+// store and the update rules may be pointed at pages served on this machine (the demo trading
+// page, a store stub), for the web build only.
 import Constants from 'expo-constants';
 
 import type * as native from './build_settings';
 import { buildSettingsFromExtra } from './build_settings_extra';
-import { resolveWebAddress, webHomeAddressVariable, webStoreAddressVariable } from './web_addresses';
+import {
+  resolveWebAddress,
+  resolveWebRulesAddress,
+  webHomeAddressVariable,
+  webStoreAddressVariable,
+} from './web_addresses';
 
 export type { BuildSettings } from './build_settings_extra';
 
@@ -15,9 +20,16 @@ export function readBuildSettings(): native.BuildSettings {
   // Metro writes the variables' values in here when it bundles for the web.
   const webHome = process.env.EXPO_PUBLIC_MORVELA_WEB_HOME_URL ?? '';
   const webStore = process.env.EXPO_PUBLIC_MORVELA_WEB_STORE_URL ?? '';
+  const webRules = process.env.EXPO_PUBLIC_MORVELA_WEB_UPDATE_RULES_URL ?? '';
   const homeAddress = resolveWebAddress(webHomeAddressVariable, webHome, settings.homeAddress);
-  if (webStore === '') return { ...settings, homeAddress };
-  return { ...settings, homeAddress, storeBaseUrl: resolveWebAddress(webStoreAddressVariable, webStore, '') };
+  const updateRulesAddress = resolveWebRulesAddress(webRules, settings.updateRulesAddress);
+  if (webStore === '') return { ...settings, homeAddress, updateRulesAddress };
+  return {
+    ...settings,
+    homeAddress,
+    updateRulesAddress,
+    storeBaseUrl: resolveWebAddress(webStoreAddressVariable, webStore, ''),
+  };
 }
 
 readBuildSettings satisfies typeof native.readBuildSettings;

@@ -6,6 +6,8 @@ export type BuildSettings = {
   noticeOrigins: readonly string[];
   /** The store's web site when it is not the real store (the web preview's stub); absent in the app. */
   storeBaseUrl?: string;
+  /** The operator's update rules document; absent when the rules are off. */
+  updateRulesAddress?: string;
 };
 
 function isTextList(value: unknown): value is string[] {
@@ -14,12 +16,16 @@ function isTextList(value: unknown): value is string[] {
 
 /** Reads the build settings out of the app config's `extra`; throws when they are missing or malformed. */
 export function buildSettingsFromExtra(extra: unknown): BuildSettings {
-  const fields = extra as { homeAddress?: unknown; noticeOrigins?: unknown } | undefined;
+  const fields = extra as { homeAddress?: unknown; noticeOrigins?: unknown; updateRulesAddress?: unknown } | undefined;
   const homeAddress = fields?.homeAddress;
   if (typeof homeAddress !== 'string') throw new Error('The app was built without a home address');
   const noticeOrigins = fields?.noticeOrigins ?? [];
   if (!isTextList(noticeOrigins)) {
     throw new Error('The app was built with malformed notice origins');
   }
-  return { homeAddress, noticeOrigins };
+  const updateRulesAddress = fields?.updateRulesAddress ?? null;
+  if (updateRulesAddress !== null && typeof updateRulesAddress !== 'string') {
+    throw new Error('The app was built with a malformed update rules address');
+  }
+  return { homeAddress, noticeOrigins, updateRulesAddress: updateRulesAddress ?? undefined };
 }

@@ -1,4 +1,4 @@
-import { resolveWebAddress } from './web_addresses';
+import { resolveWebAddress, resolveWebRulesAddress } from './web_addresses';
 
 describe('resolveWebAddress', () => {
   it.each<[string, string]>([
@@ -27,5 +27,23 @@ describe('resolveWebAddress', () => {
     ['not a url'],
   ])('refuses %s, naming the variable', (value) => {
     expect(() => resolveWebAddress('VAR', value, 'https://fallback.example/')).toThrow(/^VAR must be/);
+  });
+});
+
+describe('resolveWebRulesAddress', () => {
+  const fallback = 'https://www.morvela.example/.well-known/morvela-app.json';
+  it.each<[string, string | undefined]>([
+    ['off', undefined],
+    ['', fallback],
+    ['http://127.0.0.1:8432/.well-known/morvela-app.json', 'http://127.0.0.1:8432/.well-known/morvela-app.json'],
+    ['https://rules.example.com/a.json', 'https://rules.example.com/a.json'],
+  ])('reads %j as %j', (value, address) => {
+    expect(resolveWebRulesAddress(value, fallback)).toBe(address);
+  });
+
+  it('refuses plain http off this machine, naming its variable', () => {
+    expect(() => resolveWebRulesAddress('http://rules.example.com/', fallback)).toThrow(
+      /^EXPO_PUBLIC_MORVELA_WEB_UPDATE_RULES_URL must be/,
+    );
   });
 });

@@ -9,6 +9,9 @@ export const webHomeAddressVariable = 'EXPO_PUBLIC_MORVELA_WEB_HOME_URL';
 /** The variable that points the web build's update prompt at another store (a stub). */
 export const webStoreAddressVariable = 'EXPO_PUBLIC_MORVELA_WEB_STORE_URL';
 
+/** The variable that points the web build's update rules at another document (a stub), or `off`. */
+export const webUpdateRulesAddressVariable = 'EXPO_PUBLIC_MORVELA_WEB_UPDATE_RULES_URL';
+
 function parseUrl(value: string): URL | undefined {
   try {
     return new URL(value);
@@ -29,4 +32,11 @@ export function resolveWebAddress(variable: string, value: string, fallback: str
     throw new Error(`${variable} must be an https URL, or http on a loopback host, but it is "${value}"`);
   }
   return url.href;
+}
+
+/** The web build's update rules: off for `off`, the fallback when empty, else an address as above. */
+export function resolveWebRulesAddress(value: string, fallback: string | undefined): string | undefined {
+  if (value === 'off') return undefined;
+  if (value === '') return fallback;
+  return resolveWebAddress(webUpdateRulesAddressVariable, value, '');
 }
