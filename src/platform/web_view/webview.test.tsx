@@ -47,6 +47,7 @@ function renderWebView({ decision = 'navigate' }: { decision?: NavigationDecisio
         return decision;
       }}
       isOwnPage={(url) => url.startsWith('https://trade.example.com/')}
+      onAppNotice={() => {}}
       renderLoadFailure={() => <Text>This page could not be loaded</Text>}
     />,
   );
