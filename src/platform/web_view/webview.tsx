@@ -124,7 +124,7 @@ function PlatformWebView(props: PlatformWebViewProps) {
   const onMessage = (event: WebViewMessageEvent) => {
     const download = readDownloadEnvelope(event.nativeEvent.data);
     if (download !== undefined) {
-      void keepAndOffer(download, props.services);
+      if (download.kind === 'file') void keepAndOffer(download.file, props.services);
       return;
     }
     const envelope = readChannelEnvelope(event.nativeEvent.data);

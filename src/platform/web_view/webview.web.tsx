@@ -137,7 +137,7 @@ function PlatformWebView(props: PlatformWebViewProps) {
       // The demo page runs the phone's channel shim over a stand-in bridge, which posts text.
       const download = typeof event.data === 'string' ? readDownloadEnvelope(event.data) : undefined;
       if (download !== undefined) {
-        offerDownload(download);
+        if (download.kind === 'file') offerDownload(download.file);
         return;
       }
       const envelope = readFrameMessage(event.data);
