@@ -11,9 +11,9 @@ import type { BrowserTabs } from '../hand_offs/browser_tabs';
 import type { UrlLauncher } from '../hand_offs/url_launcher';
 import { decideAddress, decideNewWindow } from './address_decision';
 import { handOff, openWindowElsewhere } from './hand_off';
-import { channelShimScript, readChannelEnvelope, readDownloadEnvelope } from './javascript_channels';
+import { channelShimScript, readBridgeEnvelope } from './javascript_channels';
 import { LoadProgressBar } from './load_progress_bar';
-import { type DownloadServices, keepAndOffer } from './page_downloads';
+import { type DownloadServices, PageDownloads } from './page_downloads';
 import { type PageLoadEvent, initialPageLoad, nextPageLoad } from './page_load';
 import {
   type PageWebView,
@@ -31,7 +31,7 @@ export type PlatformWebViewServices = DownloadServices & {
   browserTabs: BrowserTabs;
 };
 
-type PlatformWebViewProps = PageWebViewProps & { services: PlatformWebViewServices };
+type PlatformWebViewProps = PageWebViewProps & { services: PlatformWebViewServices; downloads: PageDownloads };
 
 // Android's blocking navigation callback sends no isTopFrame, and Android asks it only for the
 // main frame (and for sub-frames with non-web schemes, which the library cannot tell apart).
@@ -122,13 +122,12 @@ function PlatformWebView(props: PlatformWebViewProps) {
   );
 
   const onMessage = (event: WebViewMessageEvent) => {
-    const download = readDownloadEnvelope(event.nativeEvent.data);
-    if (download !== undefined) {
-      if (download.kind === 'file') void keepAndOffer(download.file, props.services);
+    const envelope = readBridgeEnvelope(event.nativeEvent.data);
+    if (envelope === undefined) return;
+    if (envelope.kind !== 'channel') {
+      props.downloads.receive(envelope, props.onAppNotice);
       return;
     }
-    const envelope = readChannelEnvelope(event.nativeEvent.data);
-    if (envelope === undefined) return;
     const channel = props.javaScriptChannels.find((each) => each.name === envelope.channel);
     channel?.onMessageReceived({ message: envelope.message, sourceUrl: event.nativeEvent.url });
   };
@@ -195,7 +194,9 @@ const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 /** react-native-webview behind the screen's web view contract, handing on what it does not show. */
 export function createPlatformWebView(services: PlatformWebViewServices): PageWebView {
+  // One for the app's life, whichever web view is mounted: files kept stay until the next one.
+  const downloads = new PageDownloads(services);
   return function PlatformWebViewWithServices(props: PageWebViewProps) {
-    return <PlatformWebView {...props} services={services} />;
+    return <PlatformWebView {...props} services={services} downloads={downloads} />;
   };
 }
