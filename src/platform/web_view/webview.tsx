@@ -11,9 +11,10 @@ import type { BrowserTabs } from '../hand_offs/browser_tabs';
 import type { UrlLauncher } from '../hand_offs/url_launcher';
 import { decideAddress, decideNewWindow } from './address_decision';
 import { handOff, openWindowElsewhere } from './hand_off';
-import { channelShimScript, readBridgeEnvelope } from './javascript_channels';
+import { channelShimScript } from './javascript_channels';
 import { LoadProgressBar } from './load_progress_bar';
 import { type DownloadServices, PageDownloads } from './page_downloads';
+import { type PageMessageEvent, readPageMessage } from './page_messages';
 import { type PageLoadEvent, initialPageLoad, nextPageLoad } from './page_load';
 import {
   type PageWebView,
@@ -122,14 +123,13 @@ function PlatformWebView(props: PlatformWebViewProps) {
   );
 
   const onMessage = (event: WebViewMessageEvent) => {
-    const envelope = readBridgeEnvelope(event.nativeEvent.data);
-    if (envelope === undefined) return;
-    if (envelope.kind !== 'channel') {
-      props.downloads.receive(envelope, props.onAppNotice);
-      return;
+    // The patched library adds the sender's frame, and the channel's name, to the event.
+    const request = readPageMessage(event.nativeEvent as PageMessageEvent, props.isOwnPage);
+    if (request?.kind === 'notice') {
+      const channel = props.javaScriptChannels.find((each) => each.name === request.channel);
+      channel?.onMessageReceived(request.message);
     }
-    const channel = props.javaScriptChannels.find((each) => each.name === envelope.channel);
-    channel?.onMessageReceived({ message: envelope.message, sourceUrl: event.nativeEvent.url });
+    if (request?.kind === 'download') props.downloads.receive(request.request, props.onAppNotice);
   };
 
   const page = (

@@ -9,6 +9,7 @@ import { decideNewWindow } from './address_decision';
 import { openWindowElsewhere } from './hand_off';
 import { type ChannelEnvelope, type DownloadEnvelope, readDownloadEnvelope } from './javascript_channels';
 import { PageDownloads } from './page_downloads';
+import { mayHandOverFiles } from './page_messages';
 import { FrameHistory, readFrameMessage, readWindowRequest } from './web_frame';
 import { webSessionHistory } from './web_session_history';
 import type * as native from './webview';
@@ -127,8 +128,9 @@ function PlatformWebView(props: PlatformWebViewProps) {
     if (decision.kind === 'same web view' && frame !== null) frame.src = url;
     else void openWindowElsewhere(url, decision, props.services);
   });
-  const offerDownload = useEffectEvent((request: DownloadEnvelope) => {
-    props.downloads.receive(request, props.onAppNotice);
+  // Only the web view's own frame is heard, so the sender is the top-level page.
+  const offerDownload = useEffectEvent((request: DownloadEnvelope, origin: string) => {
+    if (mayHandOverFiles(origin, true, props.isOwnPage)) props.downloads.receive(request, props.onAppNotice);
   });
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
@@ -137,7 +139,7 @@ function PlatformWebView(props: PlatformWebViewProps) {
       // The demo page runs the phone's channel shim over a stand-in bridge, which posts text.
       const download = typeof event.data === 'string' ? readDownloadEnvelope(event.data) : undefined;
       if (download !== undefined) {
-        offerDownload(download);
+        offerDownload(download, event.origin);
         return;
       }
       const envelope = readFrameMessage(event.data);
