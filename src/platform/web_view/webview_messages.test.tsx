@@ -1,5 +1,7 @@
 // What pages post to the web view adapter, over react-native-webview's own JavaScript, with the
 // patched library's Android half played by fakes/native_web_view.ts.
+import { runInNewContext } from 'node:vm';
+
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -61,6 +63,25 @@ describe('channel messages', () => {
       { message: '<b>Filled</b>', sourceUrl: 'https://trade.example.com', isMainFrame: true },
       { message: envelope('not unwrapped'), sourceUrl: 'https://help.example.org', isMainFrame: false },
     ]);
+  });
+
+  it.each<[string, boolean, string]>([
+    ['defines no Toaster where the web view registered it natively', true, 'undefined'],
+    ['defines Toaster where it did not', false, 'object'],
+  ])('gives the library a shim that %s', (_, hasNativeChannels, toaster) => {
+    const { native } = renderWebView();
+    class HTMLAnchorElement {
+      click() {}
+    }
+    const page: Record<string, unknown> = {
+      ReactNativeWebView: { postMessage: () => {} },
+      document: { addEventListener: () => {} },
+      navigator: {},
+      HTMLAnchorElement,
+    };
+    page.window = page;
+    runInNewContext(native.shimAsRun(hasNativeChannels), page);
+    expect(runInNewContext('typeof Toaster', page)).toBe(toaster);
   });
 
   it('ignores a channel envelope on the bridge where the web view has native channels, and delivers it on one without', () => {
