@@ -29,7 +29,10 @@ const platformOnly = {
       message: 'Reach this through an adapter in src/platform/.',
     },
   ],
-  patterns: [{ group: ['parse5/*', 'css-select/*'], message: 'Reach this through src/platform/html.ts.' }],
+  patterns: [
+    { group: ['parse5/*', 'css-select/*'], message: 'Reach this through src/platform/html.ts.' },
+    { group: ['expo-file-system/*'], message: 'Reach this through an adapter in src/platform/.' },
+  ],
 };
 // Build-time tools stay out of the app's bundle.
 const buildTimeOnly = {

@@ -403,4 +403,32 @@ describe('the web view: a page that could not be loaded, and a file the page mak
     await app.page.waitForTimeout(500);
     assert.deepEqual(downloads, ['portfolio-statement.csv']);
   });
+
+  it('saves nothing that a script clicks without a tap, nor a page of another site', async () => {
+    const app = await session();
+    const frame = await app.tradingFrame(preview.trading.homeAddress);
+    const downloads: string[] = [];
+    app.page.on('download', (download) => downloads.push(download.suggestedFilename()));
+    // A script of the trading page, with no tap before it. Playwright's evaluate counts as a
+    // gesture, which Chrome keeps for 5 s, so the script clicks once that has run out.
+    await frame.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          setTimeout(() => {
+            const link = document.createElement('a');
+            link.href = URL.createObjectURL(new Blob(['a,b\n'], { type: 'text/csv' }));
+            link.download = 'unasked.csv';
+            link.click();
+            done();
+          }, 5500);
+        }),
+    );
+    // The web view on a page of another site, whose button is tapped.
+    await frame.evaluate((address) => window.location.assign(address), `${preview.foreign.origin}/index.html`);
+    const foreign = await app.tradingFrame(preview.foreign.origin);
+    await foreign.getByRole('button', { name: 'Download statement' }).click();
+    await app.page.waitForTimeout(1000);
+    await app.screenshot('no-download-unasked-or-foreign');
+    assert.deepEqual(downloads, []);
+  });
 });

@@ -215,6 +215,7 @@ class _WebViewPageState {
           onPageFinished={this.onPageFinished}
           onNavigationRequest={this.onNavigationRequest}
           isOwnPage={this.isOwnPage}
+          onAppNotice={(text) => context.snackBars.showSnackBar(text)}
           renderLoadFailure={this.renderLoadFailure}
         />
         <View style={styles.overlay} pointerEvents="box-none">

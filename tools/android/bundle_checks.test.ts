@@ -61,8 +61,9 @@ describe('the app imports walked from its entry', () => {
         "import { helper } from './helpers';",
         "import Button from 'paper/lib/Button';",
         "import { View } from '@scope/view/deep';",
+        "import { writeLater } from 'files/legacy';",
         "const picture = require('../assets/picture.png');",
-        "export const screen = (shape?: Shape) => [adapter, helper, Button, View, picture, shape];",
+        "export const screen = (shape?: Shape) => [adapter, helper, Button, View, writeLater, picture, shape];",
       ].join('\n'),
     );
     write('src/shape.ts', 'export type Shape = { side: number };');
@@ -73,10 +74,11 @@ describe('the app imports walked from its entry', () => {
     write('src/helpers/helper.ts', "import { shared } from 'shared';\nexport const helper = shared;");
     write('assets/picture.png');
     write('node_modules/paper/lib/Button.js');
+    write('node_modules/files/legacy.ts', "export * from './src/legacy';");
   });
   afterAll(() => rmSync(root, { recursive: true, force: true }));
 
-  it('follows the Android variant, index files, assets and deep imports, never a type-only import, and passes over re-exports', () => {
+  it('follows the Android variant, index files, assets and deep imports, never a type-only import, and passes over re-exports, a package\'s too', () => {
     expect(androidAppImports(root, 'index.ts')).toEqual({
       files: [
         '/assets/picture.png',
@@ -86,7 +88,7 @@ describe('the app imports walked from its entry', () => {
         '/src/helpers/helper.ts',
         '/src/screen.ts',
       ],
-      packages: ['@scope/view', 'pkg', 'shared'],
+      packages: ['@scope/view', 'files', 'pkg', 'shared'],
       unresolved: [],
     });
   });

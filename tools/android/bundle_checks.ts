@@ -89,9 +89,10 @@ export function androidAppImports(projectRoot: string, entry: string): AppImport
         packages.add(specifier);
       } else {
         // A deep import names one module of the package: that very file must be bundled. A path
-        // that only the package's exports map answers is checked as the package.
+        // that only the package's exports map answers is checked as the package, and so is a
+        // file that only re-exports (expo-file-system/legacy.ts), which the exports map passes by.
         const target = resolveFile(join(projectRoot, 'node_modules', specifier));
-        if (target === undefined) packages.add(packageName(specifier));
+        if (target === undefined || onlyReexports(readFileSync(target, 'utf8'), target)) packages.add(packageName(specifier));
         else files.add(asModule(target));
       }
     }

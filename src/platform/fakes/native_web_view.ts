@@ -6,6 +6,8 @@ import { NativeModules, UIManager } from 'react-native';
 import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
 import RNCWebView from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
+import { nativeChannelsMarker } from '../web_view/javascript_channels';
+
 type HostInstance = ReturnType<RenderResult['UNSAFE_getAllByType']>[number];
 type NativeModule = { lockAnswers: Map<number, boolean> };
 type MessagingModule = {
@@ -22,6 +24,17 @@ let nextLock = 1;
  * event: isForMainFrame(), hasGesture() and isRedirect().
  */
 export type AndroidRequest = { isTopFrame: boolean; hasGesture: boolean; isRedirect: boolean };
+
+/** The frame that posts a message, as Android's web message listener reports it (WebMessageListener.onPostMessage). */
+export type MessageSender = {
+  /** The frame's origin as Android's Uri prints it: "https://host", no trailing slash; "null" for an opaque one. */
+  origin: string;
+  /** Whether the frame is the top-level page. */
+  isMainFrame: boolean;
+};
+
+/** What a page may pass to postMessage: text, or what only text may be sent as. */
+export type PostedPayload = string | ArrayBuffer | number;
 
 /** One native web view as the library's JavaScript sees it, driven the way Android drives it. */
 export class NativeWebView {
@@ -102,14 +115,59 @@ export class NativeWebView {
   }
 
   /**
-   * A page posts on the bridge. With Android's web message listener the address is the sender's
-   * origin (RNCWebView.java:255-257, 339-343); without it, the page's whole address (RNCWebView.java:449).
+   * A page posts on the bridge, on a web view without web message listeners (WebView before 82):
+   * the library's JavaScript interface hands on the text with the address of the page shown,
+   * whichever frame posted, and no frame (RNCWebView.java:446-449, 327-343).
    */
   postMessage(data: string, sourceUrl: string): void {
+    this.dispatchMessage(this.event(sourceUrl, { data }));
+  }
+
+  /**
+   * A frame posts on the library's bridge `ReactNativeWebView` through Android's web message
+   * listener, as the patched library hands it on: the text, the sender's origin and whether it is
+   * the top-level page (RNCWebView.java:250-272, 327-343, with the patch's isMainFrame).
+   */
+  postOnBridge(payload: PostedPayload, sender: MessageSender): void {
+    this.dispatchWebMessage(payload, sender, {});
+  }
+
+  /**
+   * A frame calls `Toaster.postMessage` on the object the patched library registers natively
+   * before any page loads, where web message listeners exist. Its messages take the library's own
+   * way to the JavaScript (RNCWebView.onMessage, RNCWebView.java:327-359) with the channel's name set on the event.
+   */
+  postToToaster(payload: PostedPayload, sender: MessageSender): void {
+    this.dispatchWebMessage(payload, sender, { javaScriptChannel: 'Toaster' });
+  }
+
+  // What crosses to Java from a page's postMessage on an object registered with
+  // addWebMessageListener: Chromium passes on text and ArrayBuffers and throws in the page for
+  // anything else (components/js_injection/renderer/js_binding.cc, JsBinding::PostMessage), so a
+  // number never gets there. The patched listeners check WebMessageCompat.getType() and forward
+  // TYPE_STRING only, so an ArrayBuffer stops in Java; the unpatched library called getData() on
+  // it (RNCWebView.java:256), which throws IllegalStateException for one.
+  private dispatchWebMessage(payload: PostedPayload, sender: MessageSender, extra: object): void {
+    if (typeof payload !== 'string') return;
+    this.dispatchMessage(this.event(sender.origin, { data: payload, isMainFrame: sender.isMainFrame, ...extra }));
+  }
+
+  // RNCWebView.dispatchDirectMessage (RNCWebView.java:361-367).
+  private dispatchMessage(nativeEvent: object): void {
     bridge.getCallableModule('RNCWebViewMessagingModule').onMessage({
-      nativeEvent: this.event(sourceUrl, { data }),
+      nativeEvent,
       messagingModuleName: this.props.messagingModuleName as string,
     });
+  }
+
+  /**
+   * The script the library runs as each page starts (RNCWebView.callInjectedJavaScriptBeforeContentLoaded,
+   * RNCWebView.java:311-318): the shim, with its marker set to whether this web view registered
+   * the channels natively, as the patch does.
+   */
+  shimAsRun(hasNativeChannels: boolean): string {
+    const shim = this.props.injectedJavaScriptBeforeContentLoaded as string;
+    return shim.replace(nativeChannelsMarker, String(hasNativeChannels));
   }
 
   /** The commands the JavaScript sent to this native web view, oldest first (RNCWebViewManagerImpl.kt:315-346). */

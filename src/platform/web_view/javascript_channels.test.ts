@@ -3,6 +3,9 @@ import { runInNewContext } from 'node:vm';
 import {
   channelShimScript,
   maxDownloadBytes,
+  maxEnvelopeLength,
+  nativeChannelsMarker,
+  readBridgeEnvelope,
   readChannelEnvelope,
   readDownloadEnvelope,
 } from './javascript_channels';
@@ -100,18 +103,29 @@ function fakeDocument() {
   return { globals, followed, Element, HTMLAnchorElement };
 }
 
-// A page with the shim run in it, as the web view does before the page's own scripts.
-function pageWithShim(names: readonly string[]) {
+type PageOptions = {
+  /** What the patched web view sets the marker to: whether it registered the channels natively. */
+  hasNativeChannels?: boolean;
+  /** The page's own script, run before the shim (Android may run the shim after it). */
+  pageFirst?: string;
+};
+
+// A page with the shim run in it, as the web view does as the page starts. The person has just
+// tapped (transient activation) unless the test says otherwise.
+function pageWithShim(names: readonly string[], { hasNativeChannels = false, pageFirst }: PageOptions = {}) {
   const posted: string[] = [];
   const page = fakeDocument();
+  const userActivation = { isActive: true };
   const window: Record<string, unknown> = {
     ...page.globals,
+    navigator: { userActivation },
     ReactNativeWebView: { postMessage: (data: string) => posted.push(data) },
   };
   window.window = window;
-  runInNewContext(channelShimScript(names), window);
+  if (pageFirst !== undefined) runInNewContext(pageFirst, window);
+  runInNewContext(channelShimScript(names).replace(nativeChannelsMarker, String(hasNativeChannels)), window);
   const run = (script: string): unknown => runInNewContext(script, window);
-  return { ...page, window, posted, run, received: () => posted.map(readChannelEnvelope) };
+  return { ...page, window, userActivation, posted, run, received: () => posted.map(readChannelEnvelope) };
 }
 
 describe('the channel shim', () => {
@@ -200,7 +214,7 @@ describe('the shim\'s download links', () => {
   ])('hands over $case, instead of the browser following it', async ({ click }) => {
     const page = pageWithShim(['Toaster']);
     click(page);
-    expect(await handedOver(page)).toEqual([{ name: 'statement.csv', type: 'text/csv', base64: asBase64(statement) }]);
+    expect(await handedOver(page)).toEqual([{ kind: 'file', file: { name: 'statement.csv', type: 'text/csv', base64: asBase64(statement) } }]);
     expect(page.followed).toEqual([]);
   });
 
@@ -223,15 +237,114 @@ describe('the shim\'s download links', () => {
     expect(await handedOver(page)).toEqual([]);
   });
 
-  it('sends nothing for a file over 10 MB, and one of exactly 10 MB whole', async () => {
+  it('says a file over 10 MB is too large instead of sending it, and sends one of exactly 10 MB whole', async () => {
     const page = pageWithShim(['Toaster']);
     link(page, { href: blobAddress(page, new Uint8Array(maxDownloadBytes + 1)), download: 'big.bin' }).click();
-    expect(await handedOver(page)).toEqual([]);
+    expect(await handedOver(page)).toEqual([{ kind: 'too large' }]);
+    expect(page.posted.every((data) => data.length < 100)).toBe(true);
 
+    page.posted.length = 0;
     link(page, { href: blobAddress(page, new Uint8Array(maxDownloadBytes), ''), download: 'limit.bin' }).click();
-    const [limit] = await handedOver(page);
-    expect(limit?.name).toBe('limit.bin');
-    expect(Buffer.from(limit?.base64 ?? '', 'base64').length).toBe(maxDownloadBytes);
+    const [limit] = page.posted.length === 0 ? await handedOver(page) : [];
+    expect(limit?.kind === 'file' && limit.file.name).toBe('limit.bin');
+    const base64 = limit?.kind === 'file' ? limit.file.base64 : '';
+    expect(Buffer.from(base64, 'base64').length).toBe(maxDownloadBytes);
+    expect(page.posted[0]!.length).toBeLessThanOrEqual(maxEnvelopeLength);
+  });
+
+  it('sends nothing for a click without a person\'s tap, or where the web view cannot say, and sends within one', async () => {
+    const page = pageWithShim(['Toaster']);
+    const href = blobAddress(page, statement);
+    page.userActivation.isActive = false;
+    link(page, { href, download: 'statement.csv' }, false).click();
+    link(page, { href, download: 'statement.csv' }).click();
+    expect(await handedOver(page)).toEqual([]);
+    // Refused, not left to the browser to save on its own.
+    expect(page.followed).toEqual([]);
+
+    page.userActivation.isActive = true;
+    link(page, { href, download: 'statement.csv' }, false).click();
+    expect(await handedOver(page)).toHaveLength(1);
+
+    const old = pageWithShim(['Toaster'], { pageFirst: 'delete window.navigator.userActivation' });
+    link(old, { href: blobAddress(old, statement), download: 'statement.csv' }).click();
+    expect(await handedOver(old)).toEqual([]);
+  });
+
+  it('cuts a page\'s endless name and type to what an envelope may carry', async () => {
+    const page = pageWithShim(['Toaster']);
+    link(page, { href: blobAddress(page, statement, 'text/csv;x='.padEnd(5000, 'y')), download: '\u0000'.repeat(5000) }).click();
+    const [sent] = await handedOver(page);
+    expect(sent?.kind).toBe('file');
+    expect(page.posted[0]!.length).toBeLessThanOrEqual(maxEnvelopeLength);
+  });
+});
+
+describe('the shim beside a page that got there first', () => {
+  type Case = {
+    case: string;
+    hasNativeChannels?: boolean;
+    pageFirst?: string;
+    /** What `Toaster` is in the page afterwards. */
+    toaster: string;
+    /** Which download link still reaches the app: one in the document, or one made only to be clicked. */
+    link: 'in the document' | 'made only to be clicked';
+    sends: boolean;
+  };
+  it.each<Case>([
+    { case: 'told the web view has the channels natively', hasNativeChannels: true, toaster: 'undefined', link: 'made only to be clicked', sends: true },
+    {
+      case: 'a page that defined a Toaster it cannot lose',
+      pageFirst: "Object.defineProperty(window, 'Toaster', { value: 'the page', writable: false, configurable: false })",
+      toaster: 'the page',
+      link: 'made only to be clicked',
+      sends: true,
+    },
+    {
+      case: 'a page that defined a Toaster of its own',
+      pageFirst: "window.Toaster = 'the page'",
+      toaster: 'object',
+      link: 'in the document',
+      sends: true,
+    },
+    {
+      case: "a page that froze the link's click",
+      pageFirst: "Object.defineProperty(HTMLAnchorElement.prototype, 'click', { value: HTMLAnchorElement.prototype.click, writable: false })",
+      toaster: 'object',
+      link: 'in the document',
+      sends: true,
+    },
+    {
+      case: 'a page whose document refuses listeners',
+      pageFirst: "document.addEventListener = function () { throw new Error('no'); }",
+      toaster: 'object',
+      link: 'made only to be clicked',
+      sends: true,
+    },
+    {
+      // With no activation to read, a click counts as no tap.
+      case: 'a page whose userActivation throws',
+      pageFirst: "Object.defineProperty(navigator, 'userActivation', { get: function () { throw new Error('no'); } })",
+      toaster: 'object',
+      link: 'made only to be clicked',
+      sends: false,
+    },
+  ])('$case: Toaster is $toaster, and a link $link still goes to the app: $sends', async ({ hasNativeChannels, pageFirst, toaster, link, sends }) => {
+    const page = pageWithShim(['Toaster'], { hasNativeChannels, pageFirst });
+    expect(page.run("typeof Toaster === 'string' ? Toaster : typeof Toaster")).toBe(toaster);
+
+    const url = page.window.URL as { createObjectURL(blob: Blob): string };
+    const href = url.createObjectURL(new Blob(['a,b\n'], { type: 'text/csv' }));
+    new page.HTMLAnchorElement({ href, download: 'a.csv' }, undefined, link === 'in the document').click();
+    await new Promise((done) => setTimeout(done, 20));
+    const file = { name: 'a.csv', type: 'text/csv', base64: 'YSxiCg==' };
+    expect(page.posted.map(readDownloadEnvelope)).toEqual(sends ? [{ kind: 'file', file }] : []);
+  });
+
+  it('holds the marker the patched web view rewrites, exactly once', () => {
+    const shim = channelShimScript(['Toaster']);
+    expect(shim.split(nativeChannelsMarker)).toHaveLength(2);
+    expect(shim).toContain(`var nativeChannels = ${nativeChannelsMarker};`);
   });
 });
 
@@ -239,9 +352,10 @@ describe('readDownloadEnvelope', () => {
   const envelope = (fields: Record<string, unknown>) =>
     JSON.stringify({ tag: 'morvela.download', name: 'a.csv', type: 'text/csv', base64: 'YWJj', ...fields });
 
-  it('reads a file, an empty one included', () => {
-    expect(readDownloadEnvelope(envelope({}))).toEqual({ name: 'a.csv', type: 'text/csv', base64: 'YWJj' });
-    expect(readDownloadEnvelope(envelope({ base64: '', type: '' }))).toEqual({ name: 'a.csv', type: '', base64: '' });
+  it('reads a file, an empty one included, and word of one too large', () => {
+    expect(readDownloadEnvelope(envelope({}))).toEqual({ kind: 'file', file: { name: 'a.csv', type: 'text/csv', base64: 'YWJj' } });
+    expect(readDownloadEnvelope(envelope({ base64: '', type: '' }))).toEqual({ kind: 'file', file: { name: 'a.csv', type: '', base64: '' } });
+    expect(readDownloadEnvelope(JSON.stringify({ tag: 'morvela.download.too-large' }))).toEqual({ kind: 'too large' });
   });
 
   it.each([
@@ -254,6 +368,8 @@ describe('readDownloadEnvelope', () => {
     ['content that is not base64', envelope({ base64: 'YW J' })],
     ['cut-off base64', envelope({ base64: 'YWJ' })],
     ['more than 10 MB', envelope({ base64: 'A'.repeat((Math.ceil(maxDownloadBytes / 3) + 1) * 4) })],
+    ['a name longer than the shim sends', envelope({ name: 'x'.repeat(1001) })],
+    ['a type longer than the shim sends', envelope({ type: 'x'.repeat(256) })],
   ])('drops %s', (_, data) => {
     expect(readDownloadEnvelope(data)).toBeUndefined();
   });
@@ -272,5 +388,34 @@ describe('readChannelEnvelope', () => {
     ['a channel that is not text', JSON.stringify({ tag: 'morvela.channel', channel: null, message: 'x' })],
   ])('rejects %s', (_, data) => {
     expect(readChannelEnvelope(data)).toBeUndefined();
+  });
+});
+
+describe('readBridgeEnvelope', () => {
+  const notice = (length: number) => {
+    const empty = JSON.stringify({ tag: 'morvela.channel', channel: 'Toaster', message: '' });
+    return JSON.stringify({ tag: 'morvela.channel', channel: 'Toaster', message: 'x'.repeat(length - empty.length) });
+  };
+
+  it('reads a message as long as the largest envelope, and drops a longer one unread', () => {
+    expect(readBridgeEnvelope(notice(maxEnvelopeLength))?.kind).toBe('channel');
+    const parse = jest.spyOn(JSON, 'parse');
+    try {
+      expect(readBridgeEnvelope(notice(maxEnvelopeLength + 1))).toBeUndefined();
+      expect(parse).not.toHaveBeenCalled();
+    } finally {
+      parse.mockRestore();
+    }
+  });
+
+  it('bounds every envelope the shim can send, the largest file with the longest escaped name and type', () => {
+    const largest = JSON.stringify({
+      tag: 'morvela.download',
+      name: '\u0000'.repeat(1000),
+      type: '\u001f'.repeat(255),
+      base64: 'A'.repeat(Math.ceil(maxDownloadBytes / 3) * 4),
+    });
+    expect(largest.length).toBe(maxEnvelopeLength);
+    expect(readBridgeEnvelope(largest)?.kind).toBe('file');
   });
 });

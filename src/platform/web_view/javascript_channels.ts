@@ -1,15 +1,32 @@
 // The page-side half of the web view's named channels: a global object per channel
 // whose postMessage wraps the text in an envelope of ours before it crosses the bridge,
-// so that other messages on the bridge are never mistaken for a channel's.
+// so that other messages on the bridge are never mistaken for a channel's. Where the web
+// view registers the channels itself, natively and before any page script, it says so by
+// rewriting the marker below, and the shim leaves the names to it.
 // The same script hands over files that a page makes in the browser (blob: and data:
 // download links), which the library's download handling drops.
 
 const envelopeTag = 'morvela.channel';
 const downloadTag = 'morvela.download';
+const tooLargeTag = 'morvela.download.too-large';
+
+/** The text the patched web view rewrites to `true` in the shim where it registers the channels natively. */
+export const nativeChannelsMarker = '/*morvela:native-channels*/false';
 
 /** The largest file a page may hand over, in bytes. */
 export const maxDownloadBytes = 10 * 1024 * 1024;
 const maxBase64Length = Math.ceil(maxDownloadBytes / 3) * 4;
+// The shim cuts what the page names before it crosses the bridge; a longer one is not the shim's.
+const maxSentNameLength = 1000;
+const maxSentTypeLength = 255;
+
+// The largest file with name and type at their longest, every character of them escaped by JSON
+// (at most 6 characters each, as in \u0001).
+/** The longest bridge message that can be one of ours; a longer one is dropped unread. */
+export const maxEnvelopeLength =
+  JSON.stringify({ tag: downloadTag, name: '', type: '', base64: '' }).length +
+  6 * (maxSentNameLength + maxSentTypeLength) +
+  maxBase64Length;
 
 /** A channel message as it comes off the bridge. */
 export type ChannelEnvelope = { channel: string; message: string };
@@ -24,21 +41,36 @@ export type PageDownload = {
   base64: string;
 };
 
+/** What a page's download link asks of the app: a file to keep, or word that its file was too large to send. */
+export type DownloadEnvelope = { kind: 'file'; file: PageDownload } | { kind: 'too large' };
+
 /** Script run before the page's own scripts, defining one global object per channel name. */
 export function channelShimScript(channelNames: readonly string[]): string {
   const names = JSON.stringify(channelNames);
+  // Each step runs on its own: a page that got there first (its own Toaster, a frozen prototype)
+  // costs that step only.
   return `(function () {
+  var nativeChannels = ${nativeChannelsMarker};
   var bridge = window.ReactNativeWebView;
   if (!bridge) return;
-  ${names}.forEach(function (name) {
-    var channel = {};
-    Object.defineProperty(channel, 'postMessage', {
-      value: function (message) {
-        bridge.postMessage(JSON.stringify({ tag: ${JSON.stringify(envelopeTag)}, channel: name, message: String(message) }));
-      },
+  function step(run) {
+    try {
+      run();
+    } catch (error) {}
+  }
+  if (!nativeChannels) {
+    ${names}.forEach(function (name) {
+      step(function () {
+        var channel = {};
+        Object.defineProperty(channel, 'postMessage', {
+          value: function (message) {
+            bridge.postMessage(JSON.stringify({ tag: ${JSON.stringify(envelopeTag)}, channel: name, message: String(message) }));
+          },
+        });
+        Object.defineProperty(window, name, { value: Object.freeze(channel), configurable: false, writable: false });
+      });
     });
-    Object.defineProperty(window, name, { value: Object.freeze(channel), configurable: false, writable: false });
-  });
+  }
 ${downloadScript}
 })();
 true;`;
@@ -46,38 +78,72 @@ true;`;
 
 // The content is fetched within the click itself: the page may revoke a blob: address right
 // after it, and a fetch holds on to the blob it was started with.
+// A file goes only while the page has a person's transient activation: a tap, and the script's
+// click() on a link it made just after it, pass; a script clicking on its own does not. A web
+// view too old to say (before Chrome 72's navigator.userActivation) cannot tell a tap from a
+// script, so it counts as no tap. Either way the link is the app's, never the browser's.
 const downloadScript = `
   var fetchAddress = window.fetch;
   var ReadFile = window.FileReader;
+  var activation;
+  step(function () {
+    activation = window.navigator.userActivation;
+  });
+  function hasActivation() {
+    try {
+      return activation.isActive === true;
+    } catch (error) {
+      return false;
+    }
+  }
+  function send(fields) {
+    bridge.postMessage(JSON.stringify(fields));
+  }
   function handOver(link) {
     var address = link.href;
     if (!/^(blob|data):/i.test(address)) return false;
-    var name = link.getAttribute('download') || '';
+    if (!hasActivation()) return true;
+    var name = String(link.getAttribute('download') || '').slice(0, ${maxSentNameLength});
     fetchAddress.call(window, address).then(function (response) { return response.blob(); }).then(function (blob) {
-      if (blob.size > ${maxDownloadBytes}) return;
+      if (blob.size > ${maxDownloadBytes}) {
+        send({ tag: ${JSON.stringify(tooLargeTag)} });
+        return;
+      }
       var reader = new ReadFile();
       reader.onload = function () {
         var text = String(reader.result);
-        bridge.postMessage(JSON.stringify({ tag: ${JSON.stringify(downloadTag)}, name: name, type: blob.type, base64: text.slice(text.indexOf(',') + 1) }));
+        send({ tag: ${JSON.stringify(downloadTag)}, name: name, type: String(blob.type).slice(0, ${maxSentTypeLength}), base64: text.slice(text.indexOf(',') + 1) });
       };
       reader.readAsDataURL(blob);
     }, function () {});
     return true;
   }
-  document.addEventListener('click', function (event) {
-    if (event.defaultPrevented) return;
-    var target = event.target;
-    var link = target && target.closest ? target.closest('a[download]') : null;
-    if (link && handOver(link)) event.preventDefault();
+  step(function () {
+    document.addEventListener('click', function (event) {
+      if (event.defaultPrevented) return;
+      var target = event.target;
+      var link = target && target.closest ? target.closest('a[download]') : null;
+      if (link && handOver(link)) event.preventDefault();
+    });
   });
   // A link made only to be clicked is often never put in the document, so no listener hears it.
-  var click = HTMLAnchorElement.prototype.click;
-  HTMLAnchorElement.prototype.click = function () {
-    if (!this.isConnected && this.hasAttribute('download') && handOver(this)) return;
-    return click.call(this);
-  };`;
+  step(function () {
+    var click = HTMLAnchorElement.prototype.click;
+    HTMLAnchorElement.prototype.click = function () {
+      if (!this.isConnected && this.hasAttribute('download') && handOver(this)) return;
+      return click.call(this);
+    };
+  });`;
 
-function parseTagged(data: string, tag: string): Record<string, unknown> | undefined {
+/** What a bridge message of ours asks for: a notice on a channel, or what a download link asked. */
+export type BridgeEnvelope = ({ kind: 'channel' } & ChannelEnvelope) | DownloadEnvelope;
+
+const base64Pattern = /^[A-Za-z0-9+/]*={0,2}$/;
+
+/** Reads a bridge message back into one of our envelopes, or undefined when it is none of them. */
+export function readBridgeEnvelope(data: string): BridgeEnvelope | undefined {
+  // Nothing longer can be ours, and parsing it would only hold up the app.
+  if (data.length > maxEnvelopeLength) return undefined;
   let parsed: unknown;
   try {
     parsed = JSON.parse(data);
@@ -86,26 +152,34 @@ function parseTagged(data: string, tag: string): Record<string, unknown> | undef
   }
   if (typeof parsed !== 'object' || parsed === null) return undefined;
   const fields = parsed as Record<string, unknown>;
-  return fields.tag === tag ? fields : undefined;
+  switch (fields.tag) {
+    case envelopeTag: {
+      const { channel, message } = fields;
+      if (typeof channel !== 'string' || typeof message !== 'string') return undefined;
+      return { kind: 'channel', channel, message };
+    }
+    case tooLargeTag:
+      return { kind: 'too large' };
+    case downloadTag: {
+      const { name, type, base64 } = fields;
+      if (typeof name !== 'string' || typeof type !== 'string' || typeof base64 !== 'string') return undefined;
+      if (name.length > maxSentNameLength || type.length > maxSentTypeLength) return undefined;
+      if (base64.length > maxBase64Length || base64.length % 4 !== 0 || !base64Pattern.test(base64)) return undefined;
+      return { kind: 'file', file: { name, type, base64 } };
+    }
+    default:
+      return undefined;
+  }
 }
 
 /** Reads a bridge message back into a channel envelope, or undefined when it is not one of ours. */
 export function readChannelEnvelope(data: string): ChannelEnvelope | undefined {
-  const fields = parseTagged(data, envelopeTag);
-  if (fields === undefined) return undefined;
-  const { channel, message } = fields;
-  if (typeof channel !== 'string' || typeof message !== 'string') return undefined;
-  return { channel, message };
+  const envelope = readBridgeEnvelope(data);
+  return envelope?.kind === 'channel' ? { channel: envelope.channel, message: envelope.message } : undefined;
 }
 
-const base64Pattern = /^[A-Za-z0-9+/]*={0,2}$/;
-
-/** Reads a bridge message back into a handed-over file, or undefined when it does not fit the envelope. */
-export function readDownloadEnvelope(data: string): PageDownload | undefined {
-  const fields = parseTagged(data, downloadTag);
-  if (fields === undefined) return undefined;
-  const { name, type, base64 } = fields;
-  if (typeof name !== 'string' || typeof type !== 'string' || typeof base64 !== 'string') return undefined;
-  if (base64.length > maxBase64Length || base64.length % 4 !== 0 || !base64Pattern.test(base64)) return undefined;
-  return { name, type, base64 };
+/** Reads a bridge message back into what a download link asked for, or undefined when it does not fit either envelope. */
+export function readDownloadEnvelope(data: string): DownloadEnvelope | undefined {
+  const envelope = readBridgeEnvelope(data);
+  return envelope?.kind === 'file' || envelope?.kind === 'too large' ? envelope : undefined;
 }

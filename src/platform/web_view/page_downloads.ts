@@ -1,8 +1,9 @@
 // What the app does with a file a page handed over: keep it in the cache under a safe name and
-// offer it through the share sheet, where the user chooses where it goes.
+// offer it through the share sheet, where the user chooses where it goes. Only types a trading
+// platform exports are kept, one file at a time.
 import type { FileCache } from '../hand_offs/file_cache';
 import type { ShareSheet } from '../hand_offs/share_sheet';
-import type { PageDownload } from './javascript_channels';
+import type { DownloadEnvelope } from './javascript_channels';
 
 /** Where handed-over files go. */
 export type DownloadServices = {
@@ -12,38 +13,140 @@ export type DownloadServices = {
   shareSheet: ShareSheet;
 };
 
-const maxNameLength = 100;
-const maxExtensionLength = 16;
+/** The app's own notices about a file it did not save. */
+export const downloadNotices = {
+  /** The file's type is not one the app saves. */
+  typeRefused: 'This file type cannot be saved',
+  /** The file is over the 10 MB a page may hand over. */
+  tooLarge: 'This file is larger than 10 MB and cannot be saved',
+} as const;
+
+/** A type the app saves, with the extensions its files carry; the first is the one a file is given. */
+type SavedType = { mimeType: string; extensions: readonly string[] };
+
+// What a trading platform exports: statements, reports, tables, archives of them, and charts.
+const savedTypes: readonly SavedType[] = [
+  { mimeType: 'application/pdf', extensions: ['pdf'] },
+  { mimeType: 'text/csv', extensions: ['csv'] },
+  { mimeType: 'text/tab-separated-values', extensions: ['tsv'] },
+  { mimeType: 'text/plain', extensions: ['txt'] },
+  { mimeType: 'application/json', extensions: ['json'] },
+  { mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', extensions: ['xlsx'] },
+  { mimeType: 'application/vnd.ms-excel', extensions: ['xls'] },
+  { mimeType: 'application/vnd.oasis.opendocument.spreadsheet', extensions: ['ods'] },
+  { mimeType: 'application/zip', extensions: ['zip'] },
+  { mimeType: 'image/png', extensions: ['png'] },
+  { mimeType: 'image/jpeg', extensions: ['jpg', 'jpeg'] },
+  { mimeType: 'image/gif', extensions: ['gif'] },
+  { mimeType: 'image/webp', extensions: ['webp'] },
+];
+// A blob made without a type (new Blob([text])) says nothing, and neither does the generic type;
+// the name's extension then tells what the page made.
+const unstatedTypes = new Set(['', 'application/octet-stream']);
+
+/** The name and type a handed-over file is kept and offered under. */
+export type SavedFile = {
+  /** A name safe for the cache and the share sheet's title, its extension agreeing with the type. */
+  name: string;
+  /** The type it is offered as. */
+  mimeType: string;
+};
+
+// Android refuses names over 255 bytes; a little is left for what apps add (" (1)").
+const maxNameBytes = 200;
 const unnamed = 'download';
-const genericType = 'application/octet-stream';
+// Format characters (bidi overrides, zero-width ones) can make "x\u202Efdp.apk" read as
+// "xkpa.pdf"; control characters and unpaired surrogates have no place in a name.
+const invisible = /[\p{Cc}\p{Cf}\p{Cs}]/gu;
+const reserved = /[<>:"|?*]/g;
+const outerDotsAndSpaces = /^[.\s]+|[.\s]+$/gu;
+const extensionPattern = /\.([A-Za-z0-9]{1,10})$/;
 
-/** The page's name made safe for the cache: its last path part, no control or reserved characters, at most 100 characters. */
-export function safeFileName(name: string): string {
+function cleanName(name: string): string {
   const lastPart = name.split(/[/\\]/).pop() ?? '';
-  const cleaned = lastPart.replace(/[\u0000-\u001f\u007f<>:"|?*]/g, '_').trim();
-  if (cleaned === '' || /^\.+$/.test(cleaned)) return unnamed;
-  const characters = Array.from(cleaned);
-  if (characters.length <= maxNameLength) return cleaned;
-  // Cut the stem, not the extension, so the file still opens with the right app.
-  const dot = cleaned.lastIndexOf('.');
-  const extension = dot > 0 ? Array.from(cleaned.slice(dot)) : [];
-  if (extension.length === 0 || extension.length > maxExtensionLength) return characters.slice(0, maxNameLength).join('');
-  const stem = Array.from(cleaned.slice(0, dot)).slice(0, maxNameLength - extension.length);
-  return [...stem, ...extension].join('');
+  return lastPart.replace(invisible, '').replace(reserved, '_').replace(outerDotsAndSpaces, '');
 }
 
-/** The type to offer the file as: the page's, without parameters such as a charset, or a generic one. */
-export function shareableType(type: string): string {
-  const essence = type.split(';')[0]?.trim().toLowerCase() ?? '';
-  return /^[a-z0-9][\w.+-]*\/[\w.+-]+$/.test(essence) ? essence : genericType;
+const encoder = new TextEncoder();
+const utf8Length = (text: string): number => encoder.encode(text).length;
+
+// Cuts the stem, never inside a character, so that stem and extension fit in maxNameBytes.
+function fitName(stem: string, extension: string): string {
+  const budget = maxNameBytes - utf8Length(`.${extension}`);
+  let kept = '';
+  let keptBytes = 0;
+  for (const character of stem) {
+    const bytes = utf8Length(character);
+    if (keptBytes + bytes > budget) break;
+    kept += character;
+    keptBytes += bytes;
+  }
+  const trimmed = kept.replace(outerDotsAndSpaces, '');
+  return `${trimmed === '' ? unnamed : trimmed}.${extension}`;
 }
 
-/** Keeps a handed-over file in the cache and offers it through the share sheet; a failure ends quietly. */
-export async function keepAndOffer(download: PageDownload, services: DownloadServices): Promise<void> {
-  try {
-    const file = await services.fileCache.writeBase64(safeFileName(download.name), download.base64);
-    await services.shareSheet.shareFile(file, shareableType(download.type));
-  } catch {
-    // A full cache or a sheet that cannot open leaves the page as it was; there is nothing to tell.
+/** The type's essence (no parameters such as a charset), lower case. */
+function essence(type: string): string {
+  return type.split(';')[0]?.trim().toLowerCase() ?? '';
+}
+
+// The name is its last path part without invisible, control or reserved characters, without outer
+// dots and spaces, at most 200 UTF-8 bytes, with an extension that agrees with the type.
+/** What a handed-over file is kept as, or undefined when its type is not one the app saves. */
+export function savedFile(name: string, type: string): SavedFile | undefined {
+  const cleaned = cleanName(name);
+  const match = extensionPattern.exec(cleaned);
+  const extension = match?.[1] ?? '';
+  const stem = match === null ? cleaned : cleaned.slice(0, match.index);
+  const stated = essence(type);
+  const saved = unstatedTypes.has(stated)
+    ? savedTypes.find((each) => each.extensions.includes(extension.toLowerCase()))
+    : savedTypes.find((each) => each.mimeType === stated);
+  if (saved === undefined) return undefined;
+  const agrees = saved.extensions.includes(extension.toLowerCase());
+  // A disagreeing extension is replaced, as Chrome does, so the file opens as what it is.
+  return { name: fitName(stem, agrees ? extension : saved.extensions[0]!), mimeType: saved.mimeType };
+}
+
+// Another file that comes while one is being kept or its share sheet is open is dropped. A kept
+// file stays until the next one or the next start: the share sheet can settle before the
+// receiving app has read it.
+/** Keeps the files pages hand over and offers them, one at a time. */
+export class PageDownloads {
+  private isBusy = false;
+  private readonly startedClean: Promise<void>;
+
+  constructor(private readonly services: DownloadServices) {
+    this.startedClean = services.fileCache.deleteKept().catch(() => {});
+  }
+
+  /** Carries out what a download link asked for; `notify` shows the app's notice about a file it did not save. */
+  receive(request: DownloadEnvelope, notify: (text: string) => void): void {
+    if (request.kind === 'too large') {
+      notify(downloadNotices.tooLarge);
+      return;
+    }
+    if (this.isBusy) return;
+    const saved = savedFile(request.file.name, request.file.type);
+    if (saved === undefined) {
+      notify(downloadNotices.typeRefused);
+      return;
+    }
+    this.isBusy = true;
+    void this.keepAndOffer(saved, request.file.base64).finally(() => {
+      this.isBusy = false;
+    });
+  }
+
+  private async keepAndOffer(saved: SavedFile, base64: string): Promise<void> {
+    const { fileCache, shareSheet } = this.services;
+    try {
+      await this.startedClean;
+      await fileCache.deleteKept();
+      const file = await fileCache.writeBase64(saved.name, base64);
+      await shareSheet.shareFile(file, saved.mimeType);
+    } catch {
+      // A full cache or a sheet that cannot open leaves the page as it was; there is nothing to tell.
+    }
   }
 }

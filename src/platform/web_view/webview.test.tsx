@@ -53,6 +53,7 @@ function renderWebView({ decision = 'navigate' }: { decision?: NavigationDecisio
         return decision;
       }}
       isOwnPage={(url) => url.startsWith('https://trade.example.com/')}
+      onAppNotice={() => {}}
       renderLoadFailure={(retry) => (
         <Text onPress={retry}>This page could not be loaded. RETRY</Text>
       )}
@@ -174,16 +175,6 @@ describe('the web view over react-native-webview', () => {
     // The new web view has the channel too.
     native.postMessage(JSON.stringify({ tag: 'morvela.channel', channel: 'Toaster', message: 'Back again' }), reopened);
     expect(messages.map((each) => each.message)).toEqual(['Back again']);
-  });
-
-  it.each<[string, string]>([
-    ['the sender\'s origin, as Android\'s message listener gives it', 'https://trade.example.com'],
-    ['the page\'s address, as the older bridge gives it', 'https://trade.example.com/markets'],
-  ])('delivers a channel message with %s', (_, sourceUrl) => {
-    const { native, messages } = renderWebView();
-    native.postMessage(JSON.stringify({ tag: 'morvela.channel', channel: 'Toaster', message: '<b>Filled</b>' }), sourceUrl);
-    native.postMessage('not one of ours', sourceUrl);
-    expect(messages).toEqual([{ message: '<b>Filled</b>', sourceUrl }]);
   });
 });
 

@@ -13,10 +13,11 @@ import type { UrlLauncher } from '../hand_offs/url_launcher';
 import type { Lifecycle } from '../lifecycle';
 import { decideAddress, decideNewWindow } from './address_decision';
 import { handOff, openBrowserTab, openWindowElsewhere } from './hand_off';
-import { channelShimScript, readChannelEnvelope, readDownloadEnvelope } from './javascript_channels';
+import { channelShimScript } from './javascript_channels';
 import { LoadProgressBar } from './load_progress_bar';
 import { readNavigationRequest, readWindowGesture } from './native_requests';
-import { type DownloadServices, keepAndOffer } from './page_downloads';
+import { type DownloadServices, PageDownloads } from './page_downloads';
+import { type PageMessageEvent, readPageMessage } from './page_messages';
 import { type PageLoadEvent, initialPageLoad, nextPageLoad } from './page_load';
 import { afterRendererGone, initialRendererRecovery } from './renderer_recovery';
 import { type RequestGates, closeTab, gateNavigation, gateWindow, initialRequestGates } from './request_gates';
@@ -40,7 +41,7 @@ export type PlatformWebViewServices = DownloadServices & {
   now: () => Date;
 };
 
-type PlatformWebViewProps = PageWebViewProps & { services: PlatformWebViewServices };
+type PlatformWebViewProps = PageWebViewProps & { services: PlatformWebViewServices; downloads: PageDownloads };
 
 function PlatformWebView(props: PlatformWebViewProps) {
   const webView = useRef<WebView>(null);
@@ -168,15 +169,13 @@ function PlatformWebView(props: PlatformWebViewProps) {
   const renderLoadFailure = () => failureView(() => void controller.reload().catch(() => {}));
 
   const onMessage = (event: WebViewMessageEvent) => {
-    const download = readDownloadEnvelope(event.nativeEvent.data);
-    if (download !== undefined) {
-      void keepAndOffer(download, props.services);
-      return;
+    // The patched library adds the sender's frame, and the channel's name, to the event.
+    const request = readPageMessage(event.nativeEvent as PageMessageEvent, props.isOwnPage);
+    if (request?.kind === 'notice') {
+      const channel = props.javaScriptChannels.find((each) => each.name === request.channel);
+      channel?.onMessageReceived(request.message);
     }
-    const envelope = readChannelEnvelope(event.nativeEvent.data);
-    if (envelope === undefined) return;
-    const channel = props.javaScriptChannels.find((each) => each.name === envelope.channel);
-    channel?.onMessageReceived({ message: envelope.message, sourceUrl: event.nativeEvent.url });
+    if (request?.kind === 'download') props.downloads.receive(request.request, props.onAppNotice);
   };
 
   const page = (
@@ -241,7 +240,9 @@ const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 /** react-native-webview behind the screen's web view contract, handing on what it does not show. */
 export function createPlatformWebView(services: PlatformWebViewServices): PageWebView {
+  // One for the app's life, whichever web view is mounted: files kept stay until the next one.
+  const downloads = new PageDownloads(services);
   return function PlatformWebViewWithServices(props: PageWebViewProps) {
-    return <PlatformWebView {...props} services={services} />;
+    return <PlatformWebView {...props} services={services} downloads={downloads} />;
   };
 }

@@ -7,8 +7,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { decideNewWindow } from './address_decision';
 import { openWindowElsewhere } from './hand_off';
-import { type ChannelEnvelope, type PageDownload, readDownloadEnvelope } from './javascript_channels';
-import { keepAndOffer } from './page_downloads';
+import { type ChannelEnvelope, type DownloadEnvelope, readDownloadEnvelope } from './javascript_channels';
+import { PageDownloads } from './page_downloads';
+import { mayHandOverFiles } from './page_messages';
 import { FrameHistory, readFrameMessage, readWindowRequest } from './web_frame';
 import { webSessionHistory } from './web_session_history';
 import type * as native from './webview';
@@ -33,7 +34,7 @@ const hiddenAddress = '(address hidden by the browser)';
 /** Where the web view sends what it does not show itself. */
 export type PlatformWebViewServices = native.PlatformWebViewServices;
 
-type PlatformWebViewProps = PageWebViewProps & { services: PlatformWebViewServices };
+type PlatformWebViewProps = PageWebViewProps & { services: PlatformWebViewServices; downloads: PageDownloads };
 
 // A frame loads the browser's own error page without telling its parent, so the parent asks the
 // server itself; any answer, an HTTP error page included, means the page is there.
@@ -127,8 +128,9 @@ function PlatformWebView(props: PlatformWebViewProps) {
     if (decision.kind === 'same web view' && frame !== null) frame.src = url;
     else void openWindowElsewhere(url, decision, props.services);
   });
-  const offerDownload = useEffectEvent((download: PageDownload) => {
-    void keepAndOffer(download, props.services);
+  // Only the web view's own frame is heard, so the sender is the top-level page.
+  const offerDownload = useEffectEvent((request: DownloadEnvelope, origin: string) => {
+    if (mayHandOverFiles(origin, true, props.isOwnPage)) props.downloads.receive(request, props.onAppNotice);
   });
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
@@ -137,7 +139,7 @@ function PlatformWebView(props: PlatformWebViewProps) {
       // The demo page runs the phone's channel shim over a stand-in bridge, which posts text.
       const download = typeof event.data === 'string' ? readDownloadEnvelope(event.data) : undefined;
       if (download !== undefined) {
-        offerDownload(download);
+        offerDownload(download, event.origin);
         return;
       }
       const envelope = readFrameMessage(event.data);
@@ -177,8 +179,9 @@ const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 /** An iframe behind the screen's web view contract, handing on what it does not show. */
 export function createPlatformWebView(services: PlatformWebViewServices): PageWebView {
+  const downloads = new PageDownloads(services);
   return function PlatformWebViewWithServices(props: PageWebViewProps) {
-    return <PlatformWebView {...props} services={services} />;
+    return <PlatformWebView {...props} services={services} downloads={downloads} />;
   };
 }
 

@@ -29,8 +29,10 @@ export type NavigationDecision = 'navigate' | 'prevent';
 export type JavaScriptMessage = {
   /** The text, as the page posted it. */
   message: string;
-  /** Address of the page that posted it. */
+  /** Who posted it: the sender's origin where Android reports it, else the address of the page shown. */
   sourceUrl: string;
+  /** Whether the sender is the top-level page rather than a sub-frame; absent where Android does not say. */
+  isMainFrame?: boolean;
 };
 
 /** A global object offered to every page the web view loads. */
@@ -59,6 +61,8 @@ export type PageWebViewProps = {
   onNavigationRequest(request: NavigationRequest): NavigationDecision;
   /** Whether an address is one of the app's own pages; a new window for one opens in this web view. */
   isOwnPage(url: string): boolean;
+  /** A notice of the app's own about what the web view did with a page's request (a file it would not save), to be shown. */
+  onAppNotice(text: string): void;
   /** What covers the web view while its page could not be loaded; `retry` loads it again. */
   renderLoadFailure(retry: () => void): ReactElement;
 };

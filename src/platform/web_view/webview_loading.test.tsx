@@ -35,6 +35,7 @@ function renderWebView(downloads: DownloadServices = { fileCache: createFakeFile
     onPageFinished: (url) => reached.push(`finished ${url}`),
     onNavigationRequest: () => 'navigate',
     isOwnPage: (url) => url.startsWith(homeAddress),
+    onAppNotice: () => {},
     renderLoadFailure: (retry) => (
       <View>
         <Text>This page could not be loaded</Text>

@@ -1,0 +1,44 @@
+import { type PageMessageEvent, type PageRequest, readPageMessage } from './page_messages';
+
+const own = 'https://trade.example.com';
+const isOwnPage = (url: string) => URL.canParse(url) && new URL(url).origin === own;
+const notice = (message: string) => JSON.stringify({ tag: 'morvela.channel', channel: 'Toaster', message });
+const download = JSON.stringify({ tag: 'morvela.download', name: 'a.csv', type: 'text/csv', base64: 'YWJj' });
+const tooLarge = JSON.stringify({ tag: 'morvela.download.too-large' });
+const file = { kind: 'file', file: { name: 'a.csv', type: 'text/csv', base64: 'YWJj' } } as const;
+
+describe('readPageMessage', () => {
+  type Case = [what: string, event: PageMessageEvent, request: PageRequest | undefined];
+  it.each<Case>([
+    // Native channels: the name is on the event, the text is the page's, not read as an envelope.
+    [
+      'a Toaster message from a frame, with its origin and frame',
+      { data: notice('x'), url: 'https://ads.example', isMainFrame: false, javaScriptChannel: 'Toaster' },
+      { kind: 'notice', channel: 'Toaster', message: { message: notice('x'), sourceUrl: 'https://ads.example', isMainFrame: false } },
+    ],
+    // The bridge through a web message listener: the device has native channels.
+    ['a channel envelope posing as the native channel', { data: notice('x'), url: own, isMainFrame: true }, undefined],
+    ['a download from the top-level page of our origin', { data: download, url: own, isMainFrame: true }, { kind: 'download', request: file }],
+    ['word of a file too large from it', { data: tooLarge, url: own, isMainFrame: true }, { kind: 'download', request: { kind: 'too large' } }],
+    ['a download from a sub-frame of our origin', { data: download, url: own, isMainFrame: false }, undefined],
+    ['word of a file too large from a sub-frame', { data: tooLarge, url: own, isMainFrame: false }, undefined],
+    ['a download from another origin', { data: download, url: 'https://ads.thirdparty.example', isMainFrame: true }, undefined],
+    ['a download from an opaque origin', { data: download, url: 'null', isMainFrame: true }, undefined],
+    // The older interface: no frame, the page's address.
+    [
+      'a channel envelope',
+      { data: notice('x'), url: `${own}/markets` },
+      { kind: 'notice', channel: 'Toaster', message: { message: 'x', sourceUrl: `${own}/markets` } },
+    ],
+    ['a download from a page of our origin', { data: download, url: `${own}/markets` }, { kind: 'download', request: file }],
+    ['a download while another origin is shown', { data: download, url: 'https://ads.thirdparty.example/' }, undefined],
+    ['something not ours', { data: 'hello', url: own }, undefined],
+    // What the patched Java never forwards, should a library without its check hand it on.
+    ['an ArrayBuffer on a native channel', { data: new ArrayBuffer(1), url: own, isMainFrame: true, javaScriptChannel: 'Toaster' }, undefined],
+    ['a number on the bridge', { data: 5, url: own, isMainFrame: true }, undefined],
+    // A frame flag that is not a boolean is no frame flag at all.
+    ['a frame flag that is text', { data: download, url: own, isMainFrame: 'false' }, { kind: 'download', request: file }],
+  ])('%s', (_, event, request) => {
+    expect(readPageMessage(event, isOwnPage)).toEqual(request);
+  });
+});

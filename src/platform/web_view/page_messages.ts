@@ -1,0 +1,57 @@
+// What a message that reaches the web view from its pages becomes. Android's web message
+// listeners (the library's bridge, and the channels the patched library registers natively)
+// report the sender's origin and whether it is the top-level page; the older JavaScript
+// interface, on web views without them, reports neither and gives the address of the page shown.
+import { type DownloadEnvelope, readBridgeEnvelope } from './javascript_channels';
+import type { JavaScriptMessage } from './webview_contract';
+
+/** A message as react-native-webview hands it to its onMessage. */
+export type PageMessageEvent = {
+  /** The text posted; typed as the library types it, checked all the same. */
+  data: unknown;
+  /** The sender's origin from a web message listener; the address of the page shown from the older interface. */
+  url: string;
+  /** Set by a web message listener only: whether the sender is the top-level page. */
+  isMainFrame?: unknown;
+  /** Set only on a message to a channel registered natively: that channel's name. */
+  javaScriptChannel?: unknown;
+};
+
+/** What a page message asks of the app. */
+export type PageRequest =
+  | { kind: 'notice'; channel: string; message: JavaScriptMessage }
+  | { kind: 'download'; request: DownloadEnvelope };
+
+/** Whether a sender may hand the app a file: a page of the app's own origins, and the top-level page where the frame is known. */
+export function mayHandOverFiles(
+  sourceUrl: string,
+  isMainFrame: boolean | undefined,
+  isOwnPage: (url: string) => boolean,
+): boolean {
+  return isMainFrame !== false && isOwnPage(sourceUrl);
+}
+
+/** Reads a page message into what it asks of the app, or undefined when it is none of ours or its sender may not ask it. */
+export function readPageMessage(
+  event: PageMessageEvent,
+  isOwnPage: (url: string) => boolean,
+): PageRequest | undefined {
+  // The patched library forwards text only; should another library drop that check, nothing else
+  // passes for a notice or an envelope.
+  if (typeof event.data !== 'string') return undefined;
+  const isMainFrame = typeof event.isMainFrame === 'boolean' ? event.isMainFrame : undefined;
+  const sender = isMainFrame === undefined ? { sourceUrl: event.url } : { sourceUrl: event.url, isMainFrame };
+  // Only the native side sets the channel's name, on the event rather than in the page's text.
+  if (typeof event.javaScriptChannel === 'string') {
+    return { kind: 'notice', channel: event.javaScriptChannel, message: { message: event.data, ...sender } };
+  }
+  const envelope = readBridgeEnvelope(event.data);
+  if (envelope === undefined) return undefined;
+  if (envelope.kind === 'channel') {
+    // A listener's message means the web view has the channels natively: this one only poses as them.
+    if (isMainFrame !== undefined) return undefined;
+    return { kind: 'notice', channel: envelope.channel, message: { message: envelope.message, ...sender } };
+  }
+  if (!mayHandOverFiles(event.url, isMainFrame, isOwnPage)) return undefined;
+  return { kind: 'download', request: envelope };
+}
