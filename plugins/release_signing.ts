@@ -26,11 +26,26 @@ const releaseSigningConfig = `
             }
         }`;
 
+/**
+ * The :app tasks that make or install a release artifact (an APK or an app bundle), the ones the
+ * upload key is needed for. Tests, lint and compiling stay free of it, so `./gradlew test` runs
+ * without the key. The app has no product flavours; with one, its name would sit before Release.
+ */
+export const releaseArtifactTask = /^(?:assemble|bundle|package|install|sign)Release(?:Bundle|UniversalApk)?$/;
+
+/**
+ * The Groovy condition that a task of the graph makes or installs a release artifact. Groovy's `==~`
+ * matches the whole name with java.util.regex, which reads the pattern as JavaScript does (anchors,
+ * groups, alternation, `?`); a single-quoted Groovy string keeps it as written, holding no quote or
+ * backslash.
+ */
+const releaseArtifactTaskCondition = `it.project == project && it.name ==~ '${releaseArtifactTask.source}'`;
+
 const releaseWithoutKeyFails = `
 // A release build without the upload key stops here rather than go out signed with the debug key,
 // which anyone has. EAS Build brings its own credentials into signingConfigs.release.
 gradle.taskGraph.whenReady { graph ->
-    def isRelease = graph.allTasks.any { it.project == project && it.name.contains('Release') }
+    def isRelease = graph.allTasks.any { ${releaseArtifactTaskCondition} }
     if (isRelease && !morvelaUploadKeyMissing.isEmpty() && System.getenv('EAS_BUILD') != 'true') {
         throw new GradleException("A release build needs the upload key: set \${morvelaUploadKeyMissing.join(', ')} in ~/.gradle/gradle.properties or the environment")
     }

@@ -74,10 +74,11 @@ describe('page notices', () => {
     expect(runs.filter((run) => run.samples < standardTime / 1000)).toEqual([]);
   });
 
-  it('cuts a notice longer than 500 characters there, ending it in "…"', () => {
+  it('cuts a notice longer than 500 characters at its last word within them, ending it in "…"', () => {
     const { webViews } = renderApp();
-    act(() => webViews.current.postToChannel('Toaster', `notice ${'x'.repeat(2000)}`));
-    expect(noticesShown()).toEqual([`notice ${'x'.repeat(493)}…`]);
+    // "notice " and 35 times 14 characters make 497: the 500th falls in the 36th "Deposit".
+    act(() => webViews.current.postToChannel('Toaster', `notice ${'Deposit funds '.repeat(40)}`));
+    expect(noticesShown()).toEqual([`notice ${'Deposit funds '.repeat(35).trimEnd()}…`]);
   });
 
   it('shows two equal notices in a row as two snack bars', () => {

@@ -77,23 +77,39 @@ describe('NoticeQueue', () => {
     for (let i = 0; i < 100_000; i += 1) queue.enqueue(`${i} `.padEnd(1024, 'x'));
     const shown = shownInOrder(queue);
     expect(shown).toHaveLength(waitingNoticeLimit + 1);
-    expect(shown[1]?.startsWith(`${100_000 - waitingNoticeLimit} `)).toBe(true);
-    expect(shown.every((text) => text.length === noticeTextLimit + 1 && text.endsWith('…'))).toBe(true);
+    // Each is cut at its first word, the number.
+    expect(shown.slice(0, 2)).toEqual(['0…', `${100_000 - waitingNoticeLimit}…`]);
+    expect(shown.every((text) => /^\d+…$/.test(text))).toBe(true);
   });
 });
 
 describe('noticeText', () => {
   const emoji = '🏆';
+  const a = (count: number) => 'a'.repeat(count);
   type Case = [name: string, text: string, shown: string];
   it.each<Case>([
     ['an empty text', '', ''],
-    ['a text of exactly the limit', 'a'.repeat(noticeTextLimit), 'a'.repeat(noticeTextLimit)],
-    ['a text one over the limit', 'a'.repeat(noticeTextLimit + 1), `${'a'.repeat(noticeTextLimit)}…`],
-    ['a long text', 'b'.repeat(100_000), `${'b'.repeat(noticeTextLimit)}…`],
+    ['a text of exactly the limit', a(noticeTextLimit), a(noticeTextLimit)],
+    ['a text of exactly the limit, in words', 'word '.repeat(noticeTextLimit / 5), 'word '.repeat(noticeTextLimit / 5)],
+    ['a text one over the limit, with no space', a(noticeTextLimit + 1), `${a(noticeTextLimit)}…`],
+    ['a long text with no space', 'b'.repeat(100_000), `${'b'.repeat(noticeTextLimit)}…`],
+    ['a text whose only space comes after the limit', `${a(noticeTextLimit + 10)} tail`, `${a(noticeTextLimit)}…`],
+    ['a word cut by the limit', `${'x'.repeat(noticeTextLimit - 12)} Deposit funds now`, `${'x'.repeat(noticeTextLimit - 12)} Deposit…`],
+    ['a space right after the limit', `${a(noticeTextLimit)} more`, `${a(noticeTextLimit)}…`],
+    ['a space as the last character within the limit', `${a(noticeTextLimit - 1)} ${'b'.repeat(10)}`, `${a(noticeTextLimit - 1)}…`],
+    ['a run of spaces across the limit', `${a(noticeTextLimit - 10)}${' '.repeat(20)}b`, `${a(noticeTextLimit - 10)}…`],
+    ['a run of line breaks and tabs across the limit', `${a(noticeTextLimit - 2)}\n\t \r\n${'b'.repeat(10)}`, `${a(noticeTextLimit - 2)}…`],
+    ['spaces only before the first word', `   ${a(noticeTextLimit)}`, `   ${a(noticeTextLimit - 3)}…`],
+    ['a no-break space, which holds its words together', `${a(noticeTextLimit - 10)}\u00a0${'b'.repeat(20)}`, `${a(noticeTextLimit - 10)}\u00a0${'b'.repeat(9)}…`],
+    ['spaces and markup near the limit, kept as posted before the cut', `<b>${' '.repeat(noticeTextLimit)}`, '<b>…'],
     ['emoji up to the limit, counted as one character each', emoji.repeat(noticeTextLimit), emoji.repeat(noticeTextLimit)],
-    ['an emoji across the limit, kept whole', `${'a'.repeat(noticeTextLimit - 1)}${emoji}${emoji}`,
-      `${'a'.repeat(noticeTextLimit - 1)}${emoji}…`],
-    ['spaces and markup near the limit, kept as posted', `<b>${' '.repeat(noticeTextLimit)}`, `<b>${' '.repeat(noticeTextLimit - 3)}…`],
+    ['an emoji across the limit, kept whole', `${a(noticeTextLimit - 1)}${emoji}${emoji}`, `${a(noticeTextLimit - 1)}${emoji}…`],
+    ['an emoji across the limit after a word', `${a(noticeTextLimit - 2)} ${emoji}${emoji}${emoji}`, `${a(noticeTextLimit - 2)}…`],
+    ['a family (joined by ZWJ) across the limit', `${a(noticeTextLimit - 2)}👨‍👩‍👧b`, `${a(noticeTextLimit - 2)}…`],
+    ['a flag across the limit', `${a(noticeTextLimit - 1)}🇫🇷b`, `${a(noticeTextLimit - 1)}…`],
+    ['flags up to the limit, then one across it', `${'🇫🇷'.repeat(noticeTextLimit / 2 - 1)}a🇩🇪b`, `${'🇫🇷'.repeat(noticeTextLimit / 2 - 1)}a…`],
+    ['a skin tone across the limit', `${a(noticeTextLimit - 1)}👍🏽b`, `${a(noticeTextLimit - 1)}…`],
+    ['an accent across the limit', `${a(noticeTextLimit - 1)}e\u0301b`, `${a(noticeTextLimit - 1)}…`],
   ])('turns %s into the text shown', (_name, text, shown) => {
     expect(noticeText(text)).toBe(shown);
   });

@@ -2,23 +2,79 @@
 export type Notice = {
   /** Counts the notices shown so far, so that two equal texts in a row are still two notices. */
   readonly serial: number;
-  /** The text as it was posted, cut to at most `noticeTextLimit` characters. */
+  /** The text as it was posted, cut to at most `noticeTextLimit` characters (see `noticeText`). */
   readonly text: string;
 };
 
-/** The most characters of a posted text that a notice shows; a longer text ends in "…" there. */
+/** The most characters of a posted text that a notice shows; a longer text is cut at a word within them and ends in "…". */
 export const noticeTextLimit = 500;
 
 /** The most notices that wait behind the one on screen; under a flood the newest are kept. */
 export const waitingNoticeLimit = 50;
 
-/** The text cut after `noticeTextLimit` characters (code points, so no emoji is split), with "…" added when cut. */
+// The spaces a line may break at: JavaScript's white space but for the no-break ones (U+00A0,
+// U+2007, U+202F, U+FEFF), which hold words together.
+function isBreakingSpace(code: number): boolean {
+  return (
+    (code >= 0x09 && code <= 0x0d) ||
+    code === 0x20 ||
+    code === 0x1680 ||
+    (code >= 0x2000 && code <= 0x200a && code !== 0x2007) ||
+    code === 0x2028 ||
+    code === 0x2029 ||
+    code === 0x205f ||
+    code === 0x3000
+  );
+}
+
+// Code points that join the one before them into one picture or letter: ZWJ, variation selectors,
+// skin tones, the keycap mark, tags (subdivision flags) and combining accents.
+function joinsPrevious(codePoint: number): boolean {
+  return (
+    codePoint === 0x200d ||
+    (codePoint >= 0xfe00 && codePoint <= 0xfe0f) ||
+    (codePoint >= 0x1f3fb && codePoint <= 0x1f3ff) ||
+    codePoint === 0x20e3 ||
+    (codePoint >= 0xe0020 && codePoint <= 0xe007f) ||
+    (codePoint >= 0x0300 && codePoint <= 0x036f)
+  );
+}
+
+const isRegionalIndicator = (codePoint: number) => codePoint >= 0x1f1e6 && codePoint <= 0x1f1ff;
+
+/** Whether a cut before the code point at `at` (of those `codePointAt` reads) splits an emoji or an accented letter. */
+function splitsCluster(codePointAt: (index: number) => number, at: number): boolean {
+  const next = codePointAt(at);
+  if (joinsPrevious(next) || codePointAt(at - 1) === 0x200d) return true;
+  if (!isRegionalIndicator(next)) return false;
+  // Flags are pairs of regional indicators: an odd run before the cut would leave half of one.
+  let run = 0;
+  while (run < at && isRegionalIndicator(codePointAt(at - 1 - run))) run += 1;
+  return run % 2 === 1;
+}
+
+/**
+ * The text cut to at most `noticeTextLimit` characters (code points) with "…" added, when longer.
+ * The cut falls at the last word boundary within the limit, dropping the spaces there; a text
+ * without one (a long word or address) is cut at the limit, moved back so as not to split an emoji.
+ */
 export function noticeText(text: string): string {
-  let end = 0;
-  for (let count = 0; count < noticeTextLimit && end < text.length; count += 1) {
-    end += (text.codePointAt(end) ?? 0) > 0xffff ? 2 : 1;
+  // Where each code point starts, up to the one just past the limit.
+  const starts: number[] = [];
+  for (let at = 0; at < text.length && starts.length <= noticeTextLimit; at += (text.codePointAt(at) ?? 0) > 0xffff ? 2 : 1) {
+    starts.push(at);
   }
-  return end < text.length ? `${text.slice(0, end)}…` : text;
+  if (starts.length <= noticeTextLimit) return text;
+  const codePointAt = (index: number) => text.codePointAt(starts[index] ?? text.length) ?? 0;
+  // The cut is before code point `end`; a space just past the limit also ends a word within it.
+  let end = noticeTextLimit;
+  while (end > 0 && !isBreakingSpace(codePointAt(end))) end -= 1;
+  while (end > 0 && isBreakingSpace(codePointAt(end - 1))) end -= 1;
+  if (end === 0) {
+    end = noticeTextLimit;
+    while (end > 1 && splitsCluster(codePointAt, end)) end -= 1;
+  }
+  return `${text.slice(0, starts[end])}…`;
 }
 
 /**

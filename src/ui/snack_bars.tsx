@@ -5,7 +5,7 @@ import { NoticeQueue } from './notice_queue';
 
 /** Shows short texts in snack bars, one after another. */
 export type SnackBarPresenter = {
-  /** Queues a text; it shows as given (cut after 500 characters) once the earlier ones have gone, unless 50 newer ones come first. */
+  /** Queues a text; it shows as given (cut at a word within 500 characters) once the earlier ones have gone, unless 50 newer ones come first. */
   showSnackBar(text: string): void;
 };
 

@@ -164,6 +164,9 @@ describe('the generated Android project checks', () => {
     ['a release build without the key not stopped', /would not stop/, (project) => {
       project.appBuildGradle = project.appBuildGradle.replace('throw new GradleException(', 'println(');
     }],
+    ['the key guard stopping every task named Release (tests and lint too)', /does not keep to the tasks that make or install/, (project) => {
+      project.appBuildGradle = project.appBuildGradle.replace(/it\.name ==~ '[^']*'/, "it.name.contains('Release')");
+    }],
   ])('catch %s', (_, problem, change) => {
     expect(generatedProjectProblems(brokenProject(change))).toContainEqual(expect.stringMatching(problem));
   });

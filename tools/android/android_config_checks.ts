@@ -1,6 +1,7 @@
 // Facts about the Android build that the app config must produce, read from
 // `expo config --type introspect --json` and from the project that prebuild generates.
 // Each check names the fault it catches.
+import { releaseArtifactTask } from '../../plugins/release_signing';
 
 /** An element as xml2js reads it: attributes under $, text under _, children by name. */
 export type XmlNode = { $?: Record<string, string>; _?: string; [child: string]: unknown };
@@ -222,6 +223,9 @@ function signingProblems(buildGradle: string): string[] {
   if (unread.length > 0) problems.push(`the release signing config does not read ${unread.join(', ')}`);
   if (!/throw new GradleException\(/.test(buildGradle) || !buildGradle.includes("System.getenv('EAS_BUILD')")) {
     problems.push('a release build without the upload key would not stop (outside EAS Build)');
+  }
+  if (!buildGradle.includes(`it.name ==~ '${releaseArtifactTask.source}'`)) {
+    problems.push('the guard for the upload key does not keep to the tasks that make or install a release artifact');
   }
   return problems;
 }

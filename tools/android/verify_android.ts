@@ -9,7 +9,7 @@ import { reactNativeExportsInUse } from '../../babel.config.js';
 import { androidConfigProblems, generatedProjectProblems, type IntrospectedConfig } from './android_config_checks';
 import { androidBytecodeBudgetBytes } from './bundle_budget';
 import { androidAppImports, missingFromBundle, modulesOfPackage } from './bundle_checks';
-import { consoleCallSources } from './console_calls';
+import { consoleUses } from './console_calls';
 import { generateAndroidProject } from './generated_android_project';
 import { reactNativeReads } from './react_native_reads';
 import { exportReleaseBundle } from './release_bundle';
@@ -106,13 +106,13 @@ void generateAndroidProject().then((project) => {
 
   // Libraries log addresses with console.warn, and on Android every console call reaches logcat.
   const { bundle, map } = exportReleaseBundle();
-  const calls = consoleCallSources(bundle, map);
-  if (calls.length > 0) {
-    const sources = [...new Set(calls)].join(', ');
-    console.error(`Release bundle: ${calls.length} console.log/info/warn/debug calls left, from ${sources}`);
+  const uses = consoleUses(bundle, map);
+  if (uses.length > 0) {
+    const listed = [...new Set(uses.map(({ source, use }) => `${use} in ${source}`))].join(', ');
+    console.error(`Release bundle: ${uses.length} uses of console.log/info/warn/debug left, or of console in ways that hide them: ${listed}`);
     process.exit(1);
   }
-  console.log(`Release bundle: ${bundle.length} bytes, no console.log/info/warn/debug call left`);
+  console.log(`Release bundle: ${bundle.length} bytes, no use of console.log/info/warn/debug left`);
 
   // Production bundles keep only the parts of React Native's root module listed in babel.config.js.
   const reads = reactNativeReads(bundle, map);
