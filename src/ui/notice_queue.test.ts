@@ -77,9 +77,10 @@ describe('NoticeQueue', () => {
     for (let i = 0; i < 100_000; i += 1) queue.enqueue(`${i} `.padEnd(1024, 'x'));
     const shown = shownInOrder(queue);
     expect(shown).toHaveLength(waitingNoticeLimit + 1);
-    // Each is cut at its first word, the number.
-    expect(shown.slice(0, 2)).toEqual(['0…', `${100_000 - waitingNoticeLimit}…`]);
-    expect(shown.every((text) => /^\d+…$/.test(text))).toBe(true);
+    // The first and the newest waiting ones, each cut at the limit (its long word is too long to drop).
+    const cut = (i: number) => `${`${i} `.padEnd(noticeTextLimit, 'x')}…`;
+    expect(shown.slice(0, 2)).toEqual([cut(0), cut(100_000 - waitingNoticeLimit)]);
+    expect(shown.every((text) => /^\d+ x+…$/.test(text) && [...text].length === noticeTextLimit + 1)).toBe(true);
   });
 });
 
@@ -95,6 +96,9 @@ describe('noticeText', () => {
     ['a long text with no space', 'b'.repeat(100_000), `${'b'.repeat(noticeTextLimit)}…`],
     ['a text whose only space comes after the limit', `${a(noticeTextLimit + 10)} tail`, `${a(noticeTextLimit)}…`],
     ['a word cut by the limit', `${'x'.repeat(noticeTextLimit - 12)} Deposit funds now`, `${'x'.repeat(noticeTextLimit - 12)} Deposit…`],
+    ['a short word before a long address', `See https://trade.example.com/${a(noticeTextLimit)}`, `See https://trade.example.com/${a(noticeTextLimit - 30)}…`],
+    ['a word of 100 characters cut by the limit', `${a(noticeTextLimit - 101)} ${'b'.repeat(200)}`, `${a(noticeTextLimit - 101)}…`],
+    ['a word of 101 characters cut by the limit, cut itself', `${a(noticeTextLimit - 102)} ${'b'.repeat(200)}`, `${a(noticeTextLimit - 102)} ${'b'.repeat(101)}…`],
     ['a space right after the limit', `${a(noticeTextLimit)} more`, `${a(noticeTextLimit)}…`],
     ['a space as the last character within the limit', `${a(noticeTextLimit - 1)} ${'b'.repeat(10)}`, `${a(noticeTextLimit - 1)}…`],
     ['a run of spaces across the limit', `${a(noticeTextLimit - 10)}${' '.repeat(20)}b`, `${a(noticeTextLimit - 10)}…`],

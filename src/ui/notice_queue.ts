@@ -53,10 +53,14 @@ function splitsCluster(codePointAt: (index: number) => number, at: number): bool
   return run % 2 === 1;
 }
 
+// The most a cut at a word boundary may drop; past that the text is cut at the limit itself.
+const longestWordDropped = 100;
+
 /**
  * The text cut to at most `noticeTextLimit` characters (code points) with "…" added, when longer.
  * The cut falls at the last word boundary within the limit, dropping the spaces there; a text
- * without one (a long word or address) is cut at the limit, moved back so as not to split an emoji.
+ * without one in its last 100 characters (a long word or address) is cut at the limit, moved back
+ * so as not to split an emoji.
  */
 export function noticeText(text: string): string {
   // Where each code point starts, up to the one just past the limit.
@@ -69,6 +73,8 @@ export function noticeText(text: string): string {
   // The cut is before code point `end`; a space just past the limit also ends a word within it.
   let end = noticeTextLimit;
   while (end > 0 && !isBreakingSpace(codePointAt(end))) end -= 1;
+  // A word boundary far back (a short word before a long address) would throw most of the text away.
+  if (noticeTextLimit - (end + 1) > longestWordDropped) end = 0;
   while (end > 0 && isBreakingSpace(codePointAt(end - 1))) end -= 1;
   if (end === 0) {
     end = noticeTextLimit;
