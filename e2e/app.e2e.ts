@@ -350,11 +350,21 @@ describe('the web view: a page that could not be loaded, and a file the page mak
       const app = await session();
       const message = app.page.getByText('This page could not be loaded', { exact: true });
       await message.waitFor();
+      const line = app.page.getByText('Check your connection, or try again in a moment.', { exact: true });
+      await line.waitFor();
       const retry = app.page.getByRole('button', { name: 'RETRY' });
       await retry.waitFor();
       // The frame's error page still ends the load, as on the phone, so the spinner goes.
       await app.page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached' });
       await app.screenshot('page-not-loaded');
+      // The app's own view, not the offline picture: RETRY centred below the two lines.
+      assert.equal(await app.page.getByRole('img').count(), 0, 'no picture');
+      const [titleBox, lineBox, retryBox] = await Promise.all([message.boundingBox(), line.boundingBox(), retry.boundingBox()]);
+      assert.ok(titleBox !== null && lineBox !== null && retryBox !== null);
+      console.log(`Failure view: title at ${titleBox.y}, line at ${lineBox.y}, RETRY ${retryBox.width}×${retryBox.height} at ${retryBox.x},${retryBox.y}`);
+      assert.ok(titleBox.y + titleBox.height <= lineBox.y && lineBox.y + lineBox.height <= retryBox.y, 'title, line, then RETRY');
+      const middle = windowSize.width / 2;
+      for (const box of [titleBox, lineBox, retryBox]) assert.ok(Math.abs(box.x + box.width / 2 - middle) <= 1, `centred: ${JSON.stringify(box)}`);
 
       // Still down: RETRY loads again, and the view stays.
       await retry.click();
