@@ -11,9 +11,11 @@ import type { BrowserTabs } from '../hand_offs/browser_tabs';
 import type { UrlLauncher } from '../hand_offs/url_launcher';
 import { decideAddress, decideNewWindow } from './address_decision';
 import { handOff, openWindowElsewhere } from './hand_off';
+import { HostBar, hostBarHeight } from './host_bar';
 import { channelShimScript, readChannelEnvelope, readDownloadEnvelope } from './javascript_channels';
 import { LoadProgressBar } from './load_progress_bar';
 import { type DownloadServices, keepAndOffer } from './page_downloads';
+import { type PageHost, pageHostFor } from './page_host';
 import { type PageLoadEvent, initialPageLoad, nextPageLoad } from './page_load';
 import {
   type PageWebView,
@@ -87,6 +89,14 @@ function PlatformWebView(props: PlatformWebViewProps) {
 
   const trackHistory = (navigation: { canGoBack: boolean }) => {
     history.current.canGoBack = navigation.canGoBack;
+  };
+
+  // The host bar follows the main frame's address, which every load start and finish reports.
+  const [pageHost, setPageHost] = useState<PageHost | undefined>(undefined);
+  const followAddress = (url: string) => {
+    if (url === '') return;
+    const next = pageHostFor(url, props.isOwnPage);
+    setPageHost((shown) => (shown?.host === next?.host && shown?.isSecure === next?.isSecure ? shown : next));
   };
 
   // The screen allows every navigation; what an allowed one becomes is ours to carry out.
@@ -173,16 +183,23 @@ function PlatformWebView(props: PlatformWebViewProps) {
       // Given so that the library neither warns with the address nor draws its own error text.
       onError={() => follow({ kind: 'failed' })}
       renderError={renderLoadFailure}
-      onNavigationStateChange={trackHistory}
+      onNavigationStateChange={(navigation) => {
+        trackHistory(navigation);
+        followAddress(navigation.url);
+      }}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       onOpenWindow={onOpenWindow}
       onRenderProcessGone={onRenderProcessGone}
     />
   );
+  // The host bar sits above the page, in the same slot whether shown or not, so the page keeps its mount.
   return (
     <View style={styles.fill}>
+      {pageHost === undefined ? null : <HostBar pageHost={pageHost} />}
       {page}
-      {load.barProgress === undefined ? null : <LoadProgressBar progress={load.barProgress} />}
+      {load.barProgress === undefined ? null : (
+        <LoadProgressBar progress={load.barProgress} top={pageHost === undefined ? 0 : hostBarHeight} />
+      )}
     </View>
   );
 }

@@ -31,7 +31,7 @@ function renderWebView(downloads: DownloadServices = { fileCache: createFakeFile
     onProgress: (percent) => reached.push(`progress ${percent}`),
     onPageFinished: (url) => reached.push(`finished ${url}`),
     onNavigationRequest: () => 'navigate',
-    isOwnPage: (url) => url.startsWith(homeAddress),
+    isOwnPage: (url) => url.startsWith('https://trade.example.com/'),
     renderLoadFailure: (retry) => (
       <View>
         <Text>This page could not be loaded</Text>
