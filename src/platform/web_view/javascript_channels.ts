@@ -2,7 +2,10 @@
 // whose postMessage wraps the text in an envelope of ours before it crosses the bridge,
 // so that other messages on the bridge are never mistaken for a channel's.
 // The same script hands over files that a page makes in the browser (blob: and data:
-// download links), which the library's download handling drops.
+// download links), which the library's download handling drops, and first of all reports the
+// web view's version (webview_version.ts).
+
+import { webViewVersionStep } from './webview_version';
 
 const envelopeTag = 'morvela.channel';
 const downloadTag = 'morvela.download';
@@ -27,7 +30,7 @@ export type PageDownload = {
 /** Script run before the page's own scripts, defining one global object per channel name. */
 export function channelShimScript(channelNames: readonly string[]): string {
   const names = JSON.stringify(channelNames);
-  return `(function () {
+  return `(function () {${webViewVersionStep}
   var bridge = window.ReactNativeWebView;
   if (!bridge) return;
   ${names}.forEach(function (name) {

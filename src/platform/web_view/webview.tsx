@@ -17,6 +17,7 @@ import { LoadProgressBar } from './load_progress_bar';
 import { type DownloadServices, keepAndOffer } from './page_downloads';
 import { type PageHost, pageHostFor } from './page_host';
 import { type PageLoadEvent, initialPageLoad, nextPageLoad } from './page_load';
+import { readWebViewVersionReport } from './webview_version';
 import {
   type PageWebView,
   type PageWebViewProps,
@@ -132,6 +133,11 @@ function PlatformWebView(props: PlatformWebViewProps) {
   );
 
   const onMessage = (event: WebViewMessageEvent) => {
+    const versionReport = readWebViewVersionReport(event.nativeEvent);
+    if (versionReport !== undefined) {
+      props.onWebViewVersion?.(versionReport);
+      return;
+    }
     const download = readDownloadEnvelope(event.nativeEvent.data);
     if (download !== undefined) {
       void keepAndOffer(download, props.services);
