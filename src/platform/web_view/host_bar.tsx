@@ -1,10 +1,22 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text, useTheme } from '../paper';
-import type { PageHost } from './page_host';
+import { type PageHost, pageHostFor } from './page_host';
 
 /** The host bar's height; the page below it is pushed down by as much. */
 export const hostBarHeight = 28;
+
+/** What the host bar shows, following the main frame's address as it is learned. */
+export function usePageHost(isOwnPage: (url: string) => boolean) {
+  const [pageHost, setPageHost] = useState<PageHost | undefined>(undefined);
+  const followAddress = (url: string) => {
+    if (url === '') return;
+    const next = pageHostFor(url, isOwnPage);
+    setPageHost((shown) => (shown?.host === next?.host && shown?.isSecure === next?.isSecure ? shown : next));
+  };
+  return { pageHost, followAddress };
+}
 
 const lockSize = { width: 10, height: 12 };
 

@@ -11,11 +11,10 @@ import type { BrowserTabs } from '../hand_offs/browser_tabs';
 import type { UrlLauncher } from '../hand_offs/url_launcher';
 import { decideAddress, decideNewWindow } from './address_decision';
 import { handOff, openWindowElsewhere } from './hand_off';
-import { HostBar, hostBarHeight } from './host_bar';
+import { HostBar, hostBarHeight, usePageHost } from './host_bar';
 import { channelShimScript, readChannelEnvelope, readDownloadEnvelope } from './javascript_channels';
 import { LoadProgressBar } from './load_progress_bar';
 import { type DownloadServices, keepAndOffer } from './page_downloads';
-import { type PageHost, pageHostFor } from './page_host';
 import { type PageLoadEvent, initialPageLoad, nextPageLoad } from './page_load';
 import { readWebViewVersionReport } from './webview_version';
 import {
@@ -93,12 +92,7 @@ function PlatformWebView(props: PlatformWebViewProps) {
   };
 
   // The host bar follows the main frame's address, which every load start and finish reports.
-  const [pageHost, setPageHost] = useState<PageHost | undefined>(undefined);
-  const followAddress = (url: string) => {
-    if (url === '') return;
-    const next = pageHostFor(url, props.isOwnPage);
-    setPageHost((shown) => (shown?.host === next?.host && shown?.isSecure === next?.isSecure ? shown : next));
-  };
+  const { pageHost, followAddress } = usePageHost(props.isOwnPage);
 
   // The screen allows every navigation; what an allowed one becomes is ours to carry out.
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest): boolean => {
