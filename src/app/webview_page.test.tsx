@@ -1,4 +1,5 @@
 import { act, screen, userEvent, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { renderApp, testHomeAddress } from '../test_utils';
 
@@ -93,9 +94,8 @@ describe('WebViewPage', () => {
     const failure = within(screen.getByLabelText('web view'));
     expect(failure.getByRole('header', { name: 'This page could not be loaded' })).toBeOnTheScreen();
     expect(failure.getByText('Check your connection, or try again in a moment.')).toBeOnTheScreen();
-    // Not the offline picture: the cause may be the site, not the connection.
-    expect(screen.queryByRole('image')).toBeNull();
-    expect(screen.queryByLabelText('No internet connection')).toBeNull();
+    // No picture, and so not the offline one: the cause may be the site, not the connection.
+    expect(failure.UNSAFE_queryAllByType(Image)).toHaveLength(0);
     // The screen hears of no failure; the finish event ends its spinner as for any page.
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(log.lines).toEqual([`Page started loading: ${testHomeAddress}`, `Page finished loading: ${testHomeAddress}`]);
