@@ -83,6 +83,23 @@ export function resolveUpdateRulesAddress(value: string | undefined, homeAddress
   return url.href;
 }
 
+/** The variable that sets the oldest web view the platform works well on, as a Chrome major version. */
+export const minimumWebViewVersionVariable = 'MORVELA_MIN_WEBVIEW_VERSION';
+
+/** Used when the variable is not set: the level the usual web frameworks build for. */
+export const defaultMinimumWebViewVersion = 111;
+
+/** The web view floor for this build: a major version, the default when unset, 0 for no check. */
+export function resolveMinimumWebViewVersion(value: string | undefined): number {
+  if (value === undefined || value === '') return defaultMinimumWebViewVersion;
+  if (!/^(0|[1-9]\d{0,3})$/.test(value)) {
+    throw new Error(
+      `${minimumWebViewVersionVariable} must be a major version such as 111 (0 turns the check off), but it is "${value}"`,
+    );
+  }
+  return Number(value);
+}
+
 /** The Android application id, which the store lists the app under. */
 export const androidPackage = 'com.morvela.trading';
 
@@ -118,6 +135,7 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
         process.env[updateRulesAddressVariable],
         resolveHomeAddress(process.env[homeAddressVariable]),
       ),
+      minimumWebViewVersion: resolveMinimumWebViewVersion(process.env[minimumWebViewVersionVariable]),
       // A web build's config keeps no android section; the web preview's app information reads this.
       androidPackage,
     },

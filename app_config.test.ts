@@ -1,8 +1,11 @@
 import appConfig, {
+  defaultMinimumWebViewVersion,
   homeAddressVariable,
+  minimumWebViewVersionVariable,
   noticeOriginsVariable,
   placeholderHomeAddress,
   resolveHomeAddress,
+  resolveMinimumWebViewVersion,
   resolveNoticeOrigins,
   resolveUpdateRulesAddress,
   updateRulesAddressVariable,
@@ -80,6 +83,39 @@ describe('the extra notice origins build setting', () => {
     } finally {
       if (saved === undefined) delete process.env.MORVELA_NOTICE_ORIGINS;
       else process.env.MORVELA_NOTICE_ORIGINS = saved;
+    }
+  });
+});
+
+describe('the web view floor build setting', () => {
+  it.each<[string | undefined, number]>([
+    [undefined, 111],
+    ['', 111],
+    ['0', 0],
+    ['111', 111],
+    ['120', 120],
+    ['9999', 9999],
+  ])('reads %p as %p', (value, expected) => {
+    expect(resolveMinimumWebViewVersion(value)).toBe(expected);
+  });
+
+  it.each(['-1', '111.0', '1e3', '0111', ' 111', 'off', '10000', '0x6f'])('refuses %p, naming the variable', (value) => {
+    expect(() => resolveMinimumWebViewVersion(value)).toThrow(minimumWebViewVersionVariable);
+  });
+
+  it('puts the floor into the config, 111 by default, and fails the config on a bad value', () => {
+    const saved = process.env.MORVELA_MIN_WEBVIEW_VERSION;
+    const config = () => appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
+    try {
+      delete process.env.MORVELA_MIN_WEBVIEW_VERSION;
+      expect(config().extra?.minimumWebViewVersion).toBe(defaultMinimumWebViewVersion);
+      process.env.MORVELA_MIN_WEBVIEW_VERSION = '0';
+      expect(config().extra?.minimumWebViewVersion).toBe(0);
+      process.env.MORVELA_MIN_WEBVIEW_VERSION = 'latest';
+      expect(config).toThrow(/MORVELA_MIN_WEBVIEW_VERSION must be a major version/);
+    } finally {
+      if (saved === undefined) delete process.env.MORVELA_MIN_WEBVIEW_VERSION;
+      else process.env.MORVELA_MIN_WEBVIEW_VERSION = saved;
     }
   });
 });

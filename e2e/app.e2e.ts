@@ -5,13 +5,13 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type AppSession, type Preview, openApp, startPreview, windowSize } from './harness';
+import { type AppSession, type BrowserSettings, type Preview, openApp, startPreview, windowSize } from './harness';
 
 let preview: Preview;
 const sessions: AppSession[] = [];
 
-async function session(): Promise<AppSession> {
-  const opened = await openApp(preview);
+async function session(settings: BrowserSettings = {}): Promise<AppSession> {
+  const opened = await openApp(preview, settings);
   sessions.push(opened);
   return opened;
 }
@@ -361,11 +361,21 @@ describe('the web view: a page that could not be loaded, and a file the page mak
       const app = await session();
       const message = app.page.getByText('This page could not be loaded', { exact: true });
       await message.waitFor();
+      const line = app.page.getByText('Check your connection, or try again in a moment.', { exact: true });
+      await line.waitFor();
       const retry = app.page.getByRole('button', { name: 'RETRY' });
       await retry.waitFor();
       // The frame's error page still ends the load, as on the phone, so the spinner goes.
       await app.page.getByRole('progressbar', { name: 'Loading' }).waitFor({ state: 'detached' });
       await app.screenshot('page-not-loaded');
+      // The app's own view, not the offline picture: RETRY centred below the two lines.
+      assert.equal(await app.page.getByRole('img').count(), 0, 'no picture');
+      const [titleBox, lineBox, retryBox] = await Promise.all([message.boundingBox(), line.boundingBox(), retry.boundingBox()]);
+      assert.ok(titleBox !== null && lineBox !== null && retryBox !== null);
+      console.log(`Failure view: title at ${titleBox.y}, line at ${lineBox.y}, RETRY ${retryBox.width}×${retryBox.height} at ${retryBox.x},${retryBox.y}`);
+      assert.ok(titleBox.y + titleBox.height <= lineBox.y && lineBox.y + lineBox.height <= retryBox.y, 'title, line, then RETRY');
+      const middle = windowSize.width / 2;
+      for (const box of [titleBox, lineBox, retryBox]) assert.ok(Math.abs(box.x + box.width / 2 - middle) <= 1, `centred: ${JSON.stringify(box)}`);
 
       // Still down: RETRY loads again, and the view stays.
       await retry.click();
@@ -430,5 +440,85 @@ describe('the web view: a page that could not be loaded, and a file the page mak
     await app.page.waitForTimeout(1000);
     await app.screenshot('no-download-unasked-or-foreign');
     assert.deepEqual(downloads, []);
+  });
+});
+
+describe('the host bar and the web view floor in the preview', () => {
+  it('shows the host of a foreign page in a bar above it, pushing the page down, and drops it back on our origin', async () => {
+    const app = await session();
+    const home = await app.tradingFrame();
+    const frameBox = () => app.page.locator('iframe').boundingBox();
+    assert.deepEqual(await frameBox(), { x: 0, y: 0, ...windowSize }, 'on our origin the page has the whole window');
+    assert.equal(await app.page.getByTestId('host-bar').count(), 0);
+
+    const foreignHost = new URL(preview.foreign.origin).host;
+    await home.evaluate((address) => window.location.assign(address), `${preview.foreign.origin}/foreign.html`);
+    const foreign = await app.tradingFrame(preview.foreign.origin);
+    await foreign.getByRole('heading', { name: 'A page of another site' }).waitFor();
+    const bar = app.page.getByTestId('host-bar');
+    await bar.getByText(foreignHost, { exact: true }).waitFor();
+    // Plain http: no lock.
+    assert.equal(await bar.getByLabel('Secure connection').count(), 0);
+    await app.screenshot('host-bar-foreign-page');
+    const barBox = await bar.boundingBox();
+    assert.ok(barBox !== null);
+    console.log(`Host bar: ${barBox.width}×${barBox.height} at ${barBox.y}; the page below it at ${(await frameBox())?.y}`);
+    assert.deepEqual(barBox, { x: 0, y: 0, width: windowSize.width, height: 28 });
+    assert.deepEqual(await frameBox(), { x: 0, y: 28, width: windowSize.width, height: windowSize.height - 28 });
+
+    await foreign.evaluate((address) => window.location.assign(address), preview.trading.homeAddress);
+    const back = await app.tradingFrame(preview.trading.homeAddress);
+    await back.getByRole('heading', { name: 'Portfolio' }).waitFor();
+    await bar.waitFor({ state: 'detached' });
+    assert.deepEqual(await frameBox(), { x: 0, y: 0, ...windowSize });
+    await app.screenshot('host-bar-gone-on-our-origin');
+  });
+
+  it('asks to update Android System WebView when the page reports an old one, once, and opens its listing', async () => {
+    // The preview reports what its browser says of itself: here, the web view of an Android 9 phone.
+    const oldWebView =
+      'Mozilla/5.0 (Linux; Android 9; Pixel 3 Build/PQ3A.190801.002; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/87.0.4280.101 Mobile Safari/537.36';
+    const app = await session({ userAgent: oldWebView });
+    // The store's web listing, answered here rather than by the real store.
+    const listings: string[] = [];
+    await app.context.route('https://play.google.com/**', (route) => {
+      listings.push(route.request().url());
+      return route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Android System WebView</h1>' });
+    });
+    const title = app.page.getByText('Update Android System WebView', { exact: true });
+    await title.waitFor({ timeout: 15_000 });
+    await app.page
+      .getByText("This phone's web view is version 87. The Morvela platform needs version 111 or newer to work well.", { exact: true })
+      .waitFor();
+    await app.page.getByRole('button', { name: 'Later', exact: true }).waitFor();
+    await app.screenshot('webview-floor-dialog');
+    const stored = await app.page.evaluate(() => localStorage.getItem('lastTimeWebViewAlerted'));
+    assert.match(stored ?? '', /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
+
+    // A browser has no store app: the market: address is refused, and the web listing opens in a tab.
+    const [tab] = await Promise.all([
+      app.context.waitForEvent('page'),
+      app.page.getByRole('button', { name: 'Update', exact: true }).click(),
+    ]);
+    await tab.waitForLoadState();
+    assert.equal(tab.url(), 'https://play.google.com/store/apps/details?id=com.google.android.webview');
+    assert.deepEqual(listings, [tab.url()]);
+    await tab.close();
+    await title.waitFor({ state: 'detached' });
+
+    // Within three days a new start stays quiet, once the store has been asked and the page has reported.
+    const lookups = preview.store.requests.length;
+    await app.page.reload({ waitUntil: 'commit' });
+    const dialogSeen = await watchFor(app.page, 'Update Android System WebView');
+    while (preview.store.requests.length === lookups) await app.page.waitForTimeout(100);
+    await (await app.tradingFrame()).getByRole('heading', { name: 'Portfolio' }).waitFor();
+    await app.page.waitForTimeout(1500);
+    await app.screenshot('webview-floor-quiet-within-three-days');
+    assert.equal(await dialogSeen(), false);
+
+    // Past three days it asks again: the quiet above was the rule.
+    await app.page.clock.install({ time: Date.now() + 3 * 24 * 60 * 60 * 1000 + 60_000 });
+    await app.page.reload({ waitUntil: 'commit' });
+    await title.waitFor({ timeout: 15_000 });
   });
 });

@@ -155,9 +155,15 @@ async function findFrame(page: Page, test: (frame: Frame) => boolean): Promise<F
   }
 }
 
+/** What a case may change about the browser it runs in. */
+export type BrowserSettings = {
+  /** The user agent the browser gives every page, the framed trading page's included. */
+  userAgent?: string;
+};
+
 /** Opens the app at phone size; `waitUntil: 'commit'` lets a case see it before the frame loads. */
-export async function openApp(preview: Preview): Promise<AppSession> {
-  const context = await preview.browser.newContext({ viewport: windowSize, locale: 'en-US' });
+export async function openApp(preview: Preview, settings: BrowserSettings = {}): Promise<AppSession> {
+  const context = await preview.browser.newContext({ viewport: windowSize, locale: 'en-US', ...settings });
   // tsx names the functions that cases hand to evaluate(); the browser needs the helper too.
   await context.addInitScript('window.__name = (target) => target;');
   const page = await context.newPage();

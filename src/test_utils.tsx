@@ -4,6 +4,7 @@ import { Dimensions } from 'react-native';
 
 import { AppFrame } from './app/app_frame';
 import type { AppServices } from './app/services';
+import { FakeAndroidVersion } from './platform/fakes/fake_android_version';
 import { createFakeBackButton } from './platform/fakes/fake_back_button';
 import { FakeAppInfo } from './platform/fakes/fake_app_info';
 import { createFakeConnectivity } from './platform/fakes/fake_connectivity';
@@ -86,6 +87,7 @@ export function renderApp({ updateChecker, wrapper, ...overrides }: RenderAppOve
     backButton,
     connectivity,
     updateChecker: update.services,
+    webViewFloor: { minimumVersion: 111, androidVersion: new FakeAndroidVersion() },
     ...overrides,
   };
   const result = render(<AppFrame services={services} initialMetrics={testMetrics} />, { wrapper });

@@ -1,8 +1,32 @@
-import { RetryPicture } from '../ui/retry_picture';
+import { StyleSheet, View } from 'react-native';
 
-const message = 'This page could not be loaded';
+import { Text, useTheme } from '../platform/paper';
+import { RetryButton } from '../ui/retry_button';
 
-/** What the web view shows in its page's place when the page could not be loaded. */
+const title = 'This page could not be loaded';
+const line = 'Check your connection, or try again in a moment.';
+
+/**
+ * What the web view shows in its page's place when the page could not be loaded: the app's own
+ * words, not the offline picture, since the cause may be the site rather than the connection.
+ */
 export function LoadFailureScreen({ onRetry }: { onRetry: () => void }) {
-  return <RetryPicture pictureLabel="Page not loaded" message={message} onRetry={onRetry} />;
+  const theme = useTheme();
+  return (
+    <View testID="load-failure" style={[styles.view, { backgroundColor: theme.colors.background }]}>
+      <Text variant="titleLarge" accessibilityRole="header" style={[styles.text, { color: theme.colors.onBackground }]}>
+        {title}
+      </Text>
+      <Text variant="bodyMedium" style={[styles.text, styles.line, { color: theme.colors.onSurfaceVariant }]}>
+        {line}
+      </Text>
+      <RetryButton onRetry={onRetry} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  view: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  text: { textAlign: 'center' },
+  line: { marginTop: 8, marginBottom: 24 },
+});

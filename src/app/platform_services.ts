@@ -1,3 +1,4 @@
+import { createAndroidVersion } from '../platform/android_version';
 import { createAppInfo } from '../platform/app_info';
 import { createBackButton } from '../platform/back_button';
 import { createBrowserTabs } from '../platform/hand_offs/browser_tabs';
@@ -46,4 +47,5 @@ export const platformServices: AppServices = {
   },
   backButton: createBackButton(),
   connectivity: createConnectivity(),
+  webViewFloor: { minimumVersion: settings.minimumWebViewVersion, androidVersion: createAndroidVersion() },
 };

@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 
+import type { AndroidVersion } from '../platform/android_version';
 import type { BackButton } from '../platform/back_button';
 import type { Connectivity } from '../platform/connectivity/connectivity';
 import type { Log } from '../platform/log';
@@ -22,6 +23,13 @@ export type AppServices = {
   connectivity: Connectivity;
   /** What the update prompt's checker works with. */
   updateChecker: UpdateCheckerServices;
+  /** The web view floor's own settings; its clock, preferences and launcher are the update prompt's. */
+  webViewFloor: {
+    /** The oldest web view the platform works well on, a Chrome major version; 0 for no check. */
+    minimumVersion: number;
+    /** Which Android this is. */
+    androidVersion: AndroidVersion;
+  };
 };
 
 const ServicesContext = createContext<AppServices | null>(null);

@@ -1,4 +1,5 @@
 import { act, screen, userEvent, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { renderApp, testHomeAddress } from '../test_utils';
 
@@ -87,16 +88,19 @@ describe('WebViewPage', () => {
     expect(webViews.current.props.isOwnPage(url)).toBe(isOwn);
   });
 
-  it('gives the web view the offline picture with its message and RETRY for a page that could not be loaded', async () => {
+  it('gives the web view its own failure view for a page that could not be loaded, and RETRY reloads it', async () => {
     const { webViews, log } = renderApp();
     act(() => webViews.current.failLoading());
-    expect(screen.getByText('This page could not be loaded')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Page not loaded')).toBeOnTheScreen();
+    const failure = within(screen.getByLabelText('web view'));
+    expect(failure.getByRole('header', { name: 'This page could not be loaded' })).toBeOnTheScreen();
+    expect(failure.getByText('Check your connection, or try again in a moment.')).toBeOnTheScreen();
+    // No picture, and so not the offline one: the cause may be the site, not the connection.
+    expect(failure.UNSAFE_queryAllByType(Image)).toHaveLength(0);
     // The screen hears of no failure; the finish event ends its spinner as for any page.
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(log.lines).toEqual([`Page started loading: ${testHomeAddress}`, `Page finished loading: ${testHomeAddress}`]);
 
-    await userEvent.press(screen.getByRole('button', { name: 'RETRY' }));
+    await userEvent.press(failure.getByRole('button', { name: 'RETRY' }));
     expect(webViews.current.reloads).toBe(1);
     expect(screen.queryByText('This page could not be loaded')).toBeNull();
     expect(webViews.mounts).toBe(1);

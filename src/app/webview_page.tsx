@@ -11,6 +11,7 @@ import type {
   NavigationDecision,
   NavigationRequest,
   WebViewController,
+  WebViewVersionReport,
 } from '../platform/web_view/webview_contract';
 import { UpdateChecker, UpdatePrompt } from '../update_prompt';
 import { CupertinoActivityIndicator } from './activity_indicator';
@@ -21,6 +22,8 @@ import { isNoticeSenderAllowed } from './notice_senders';
 import { OfflineScreen } from './offline_screen';
 import type { AppServices } from './services';
 import { useServices } from './services';
+import { WebViewFloor, isTrustedWebViewReport, updateDialogGate } from './webview_floor';
+import { WebViewFloorPrompt } from './webview_floor_prompt';
 
 const spinnerRadius = 20;
 
@@ -47,6 +50,7 @@ class _WebViewPageState {
   private _isLoading = true;
   private readonly _pageFrameKey = `page-frame-${++pageFrameKeys}`;
   private readonly _updateChecker: UpdateChecker;
+  private readonly _webViewFloor: WebViewFloor;
   private _isMounted = false;
   private _context: BuildContext | undefined;
 
@@ -55,6 +59,14 @@ class _WebViewPageState {
     private readonly requestRebuild: () => void,
   ) {
     this._updateChecker = new UpdateChecker(services.updateChecker);
+    const { preferences, now, urlLauncher } = services.updateChecker;
+    this._webViewFloor = new WebViewFloor({
+      ...services.webViewFloor,
+      preferences,
+      now,
+      urlLauncher,
+      ...updateDialogGate(this._updateChecker),
+    });
   }
 
   /** Applies a change and asks for a rebuild, even when nothing changed. */
@@ -198,6 +210,11 @@ class _WebViewPageState {
   private readonly isOwnPage = (url: string): boolean =>
     isNoticeSenderAllowed(url, this.services.homeAddress, this.services.noticeOrigins);
 
+  // Only the main frame of one of our pages may say the web view is too old.
+  private readonly onWebViewVersion = (report: WebViewVersionReport): void => {
+    if (isTrustedWebViewReport(report, this.isOwnPage)) this._webViewFloor.receiveReport(report.majorVersion);
+  };
+
   // The web view decides when its page could not be loaded; how that looks is the app's.
   private readonly renderLoadFailure = (retry: () => void): ReactElement => <LoadFailureScreen onRetry={retry} />;
 
@@ -217,6 +234,7 @@ class _WebViewPageState {
           isOwnPage={this.isOwnPage}
           onAppNotice={(text) => context.snackBars.showSnackBar(text)}
           renderLoadFailure={this.renderLoadFailure}
+          onWebViewVersion={this.onWebViewVersion}
         />
         <View style={styles.overlay} pointerEvents="box-none">
           {this._isLoading ? <CupertinoActivityIndicator radius={spinnerRadius} /> : null}
@@ -238,6 +256,7 @@ class _WebViewPageState {
             </SafeAreaView>
           </UpdatePrompt>
           <SnackBarHost />
+          <WebViewFloorPrompt floor={this._webViewFloor} />
         </View>
       </BackRequestInterceptor>
     );

@@ -56,7 +56,11 @@ function renderHost() {
     if (handle === undefined) throw new Error('No dialog opened');
     return handle;
   };
-  return { backButton, open, screenRequests: () => screenRequests };
+  const dialogs = (): DialogService => {
+    if (service === undefined) throw new Error('No dialog service');
+    return service;
+  };
+  return { backButton, open, dialogs, screenRequests: () => screenRequests };
 }
 
 function isShown(title: string): boolean {
@@ -131,5 +135,39 @@ describe('DialogHost', () => {
     act(() => dialog.close());
     expect(isShown('Handled')).toBe(false);
     expect(await settled(dialog.closed)).toBe(true);
+  });
+
+  it('closes a dialog that gives way as another opens, which then stands alone', async () => {
+    const { open, backButton } = renderHost();
+    const advisory = open('Advisory', { dismissable: true, onBackRequest: 'dismiss', givesWay: true });
+    open('Required', { dismissable: false, onBackRequest: 'refuse' });
+    expect([isShown('Advisory'), isShown('Required')]).toEqual([false, true]);
+    expect(await settled(advisory.closed)).toBe(true);
+    // Back reaches the one left, which refuses it.
+    act(() => backButton.press());
+    expect(isShown('Required')).toBe(true);
+  });
+
+  it('tells its listeners each time the last dialog has closed, and no more once they stop', () => {
+    const { open, dialogs } = renderHost();
+    let calls = 0;
+    const stop = dialogs().onAllClosed(() => {
+      calls += 1;
+    });
+    const advisory = open('Advisory', { dismissable: true, onBackRequest: 'dismiss', givesWay: true });
+    // The advisory gives way, but another dialog is open all along.
+    const first = open('First', { dismissable: true, onBackRequest: 'dismiss' });
+    const second = open('Second', { dismissable: true, onBackRequest: 'dismiss' });
+    expect(dialogs().isShowingDialog()).toBe(true);
+    act(() => advisory.close());
+    act(() => second.close());
+    expect(calls).toBe(0);
+    act(() => first.close());
+    expect(calls).toBe(1);
+    expect(dialogs().isShowingDialog()).toBe(false);
+
+    stop();
+    act(() => open('Again', { dismissable: true, onBackRequest: 'dismiss' }).close());
+    expect(calls).toBe(1);
   });
 });

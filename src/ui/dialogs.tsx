@@ -25,6 +25,8 @@ export type DialogOptions = {
   dismissable: boolean;
   /** What a back request does while the dialog is topmost: close it, or leave it open; either way the request goes no further. */
   onBackRequest: 'dismiss' | 'refuse';
+  /** Whether it closes as soon as another dialog opens: an advisory that stands in no other's way. */
+  givesWay?: boolean;
 };
 
 /** An open dialog, as the code that opened it holds it. */
@@ -44,6 +46,8 @@ export type DialogService = {
   showDialog(render: (close: () => void) => ReactNode, options: DialogOptions): DialogHandle;
   /** Whether a dialog is open, counting one whose opening has not reached the screen yet. */
   isShowingDialog(): boolean;
+  /** Calls the listener each time the last open dialog has closed; returns the way to stop. */
+  onAllClosed(listener: () => void): () => void;
 };
 
 type OpenDialog = {
@@ -66,6 +70,8 @@ export function DialogHost({ backButton, children }: { backButton: BackButton; c
 
   // Counted at once: the stack in state, and the back requests it takes, follow a render later.
   const openCount = useRef(0);
+  const givingWay = useRef(new Set<() => void>());
+  const allClosedListeners = useRef(new Set<() => void>());
   const service = useMemo<DialogService>(
     () => ({
       showDialog(render, options) {
@@ -79,14 +85,25 @@ export function DialogHost({ backButton, children }: { backButton: BackButton; c
           if (!isOpen) return;
           isOpen = false;
           openCount.current -= 1;
+          givingWay.current.delete(close);
           setDialogs((open) => open.filter((dialog) => dialog.id !== id));
           resolveClosed();
+          if (openCount.current === 0) for (const listener of [...allClosedListeners.current]) listener();
         };
+        // Counted before the ones that give way close, so the host is never seen without a dialog.
         openCount.current += 1;
+        for (const giveWay of [...givingWay.current]) giveWay();
+        if (options.givesWay === true) givingWay.current.add(close);
         setDialogs((open) => [...open, { id, render, options, close }]);
         return { close, closed };
       },
       isShowingDialog: () => openCount.current > 0,
+      onAllClosed: (listener) => {
+        // Each subscription is its own, even for the same listener.
+        const subscription = () => listener();
+        allClosedListeners.current.add(subscription);
+        return () => allClosedListeners.current.delete(subscription);
+      },
     }),
     [],
   );

@@ -7,6 +7,7 @@ import {
   type PageWebView,
   type PageWebViewProps,
   type WebViewController,
+  type WebViewVersionReport,
   WebViewGoneError,
 } from '../web_view/webview_contract';
 
@@ -92,6 +93,11 @@ export class FakeWebViewInstance {
   postToChannel(name: string, message: string, sourceUrl = this.currentUrl ?? ''): void {
     const channel = this.props.javaScriptChannels.find((each) => each.name === name);
     channel?.onMessageReceived({ message, sourceUrl });
+  }
+
+  /** A page reports the web view's version, from the main frame of the page in view unless told otherwise. */
+  reportVersion(majorVersion: number | undefined, from: Partial<Omit<WebViewVersionReport, 'majorVersion'>> = {}): void {
+    this.props.onWebViewVersion?.({ majorVersion, sourceUrl: this.currentUrl ?? '', isMainFrame: true, ...from });
   }
 
   get channelNames(): string[] {

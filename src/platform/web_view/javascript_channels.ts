@@ -4,7 +4,10 @@
 // view registers the channels itself, natively and before any page script, it says so by
 // rewriting the marker below, and the shim leaves the names to it.
 // The same script hands over files that a page makes in the browser (blob: and data:
-// download links), which the library's download handling drops.
+// download links), which the library's download handling drops, and first of all reports the
+// web view's version (webview_version.ts).
+
+import { webViewVersionStep } from './webview_version';
 
 const envelopeTag = 'morvela.channel';
 const downloadTag = 'morvela.download';
@@ -48,8 +51,8 @@ export type DownloadEnvelope = { kind: 'file'; file: PageDownload } | { kind: 't
 export function channelShimScript(channelNames: readonly string[]): string {
   const names = JSON.stringify(channelNames);
   // Each step runs on its own: a page that got there first (its own Toaster, a frozen prototype)
-  // costs that step only.
-  return `(function () {
+  // costs that step only. The version report goes first, so that no later step can stop it.
+  return `(function () {${webViewVersionStep}
   var nativeChannels = ${nativeChannelsMarker};
   var bridge = window.ReactNativeWebView;
   if (!bridge) return;

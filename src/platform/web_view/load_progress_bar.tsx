@@ -4,17 +4,17 @@ import { ProgressBar, useTheme } from '../paper';
 
 const barHeight = 3;
 
-/** A thin bar along the web view's top edge that follows a page's load; it takes no touches. */
-export function LoadProgressBar({ progress }: { progress: number }) {
+/** A thin bar along the page's top edge (`top` below the web view's) that follows its load; it takes no touches. */
+export function LoadProgressBar({ progress, top = 0 }: { progress: number; top?: number }) {
   const theme = useTheme();
   return (
-    <View testID="load-progress-edge" pointerEvents="none" style={styles.edge}>
+    <View testID="load-progress-edge" pointerEvents="none" style={[styles.edge, { top }]}>
       <ProgressBar progress={progress} color={theme.colors.primary} style={styles.bar} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  edge: { position: 'absolute', top: 0, left: 0, right: 0, height: barHeight },
+  edge: { position: 'absolute', left: 0, right: 0, height: barHeight },
   bar: { height: barHeight },
 });

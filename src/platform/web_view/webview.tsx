@@ -13,6 +13,7 @@ import type { UrlLauncher } from '../hand_offs/url_launcher';
 import type { Lifecycle } from '../lifecycle';
 import { decideAddress, decideNewWindow } from './address_decision';
 import { handOff, openBrowserTab, openWindowElsewhere } from './hand_off';
+import { HostBar, hostBarHeight, usePageHost } from './host_bar';
 import { channelShimScript } from './javascript_channels';
 import { LoadProgressBar } from './load_progress_bar';
 import { readNavigationRequest, readWindowGesture } from './native_requests';
@@ -21,6 +22,7 @@ import { type PageMessageEvent, readPageMessage } from './page_messages';
 import { type PageLoadEvent, initialPageLoad, nextPageLoad } from './page_load';
 import { afterRendererGone, initialRendererRecovery } from './renderer_recovery';
 import { type RequestGates, closeTab, gateNavigation, gateWindow, initialRequestGates } from './request_gates';
+import { readWebViewVersionReport } from './webview_version';
 import {
   type PageWebView,
   type PageWebViewProps,
@@ -129,6 +131,9 @@ function PlatformWebView(props: PlatformWebViewProps) {
     history.current.canGoBack = navigation.canGoBack;
   };
 
+  // The host bar follows the main frame's address, which every load start and finish reports.
+  const { pageHost, followAddress } = usePageHost(props.isOwnPage);
+
   // The screen allows every navigation; what an allowed one becomes is ours to carry out.
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest): boolean => {
     const navigation = readNavigationRequest(request);
@@ -169,8 +174,17 @@ function PlatformWebView(props: PlatformWebViewProps) {
   const renderLoadFailure = () => failureView(() => void controller.reload().catch(() => {}));
 
   const onMessage = (event: WebViewMessageEvent) => {
+    const message = event.nativeEvent as PageMessageEvent;
+    // The shim's version report comes on the bridge, never as a native channel's text.
+    if (typeof message.data === 'string' && message.javaScriptChannel === undefined) {
+      const versionReport = readWebViewVersionReport({ ...message, data: message.data });
+      if (versionReport !== undefined) {
+        props.onWebViewVersion?.(versionReport);
+        return;
+      }
+    }
     // The patched library adds the sender's frame, and the channel's name, to the event.
-    const request = readPageMessage(event.nativeEvent as PageMessageEvent, props.isOwnPage);
+    const request = readPageMessage(message, props.isOwnPage);
     if (request?.kind === 'notice') {
       const channel = props.javaScriptChannels.find((each) => each.name === request.channel);
       channel?.onMessageReceived(request.message);
@@ -218,16 +232,23 @@ function PlatformWebView(props: PlatformWebViewProps) {
       // Given so that the library neither warns with the address nor draws its own error text.
       onError={() => follow({ kind: 'failed' })}
       renderError={renderLoadFailure}
-      onNavigationStateChange={trackHistory}
+      onNavigationStateChange={(navigation) => {
+        trackHistory(navigation);
+        followAddress(navigation.url);
+      }}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       onOpenWindow={onOpenWindow}
       onRenderProcessGone={onRenderProcessGone}
     />
   );
+  // The host bar sits above the page, in the same slot whether shown or not, so the page keeps its mount.
   return (
     <View style={styles.fill}>
+      {pageHost === undefined ? null : <HostBar pageHost={pageHost} />}
       {hasRendererGivenUp ? failureView(openHomeAfterCrashes) : page}
-      {load.barProgress === undefined ? null : <LoadProgressBar progress={load.barProgress} />}
+      {load.barProgress === undefined ? null : (
+        <LoadProgressBar progress={load.barProgress} top={pageHost === undefined ? 0 : hostBarHeight} />
+      )}
     </View>
   );
 }

@@ -7,12 +7,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { decideNewWindow } from './address_decision';
 import { openWindowElsewhere } from './hand_off';
+import { HostBar, hostBarHeight, usePageHost } from './host_bar';
 import { type ChannelEnvelope, type DownloadEnvelope, readDownloadEnvelope } from './javascript_channels';
 import { PageDownloads } from './page_downloads';
 import { mayHandOverFiles } from './page_messages';
 import { FrameHistory, readFrameMessage, readWindowRequest } from './web_frame';
 import { webSessionHistory } from './web_session_history';
 import type * as native from './webview';
+import { readWebViewVersionReport } from './webview_version';
 import {
   type PageWebView,
   type PageWebViewProps,
@@ -50,7 +52,14 @@ async function isReachable(address: string): Promise<boolean> {
 function PlatformWebView(props: PlatformWebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
   const [state] = useState(() => ({ history: new FrameHistory(), isAlive: true }));
+  // The address this side last gave the frame: known at the frame's next load, even when hidden.
+  const givenAddress = useRef<string | undefined>(undefined);
   const [initialUrl] = useState(props.initialUrl);
+  // The frame's address is hidden once it leaves our origin, so the host bar follows what can be
+  // known: the first address, any address that can be read or that this side gives the frame,
+  // and the origin of every message the frame's page posts (each demo page reports its web view).
+  const { pageHost, followAddress } = usePageHost(props.isOwnPage);
+  const follow = useEffectEvent(followAddress);
 
   const controller = useMemo<WebViewController>(() => {
     const live = (): HTMLIFrameElement => {
@@ -67,6 +76,7 @@ function PlatformWebView(props: PlatformWebViewProps) {
         } else {
           // A cross-origin page can be neither reloaded nor located from outside,
           // so the home page is loaded again, as a new entry.
+          givenAddress.current = initialUrl;
           frame.src = initialUrl;
         }
       },
@@ -125,18 +135,31 @@ function PlatformWebView(props: PlatformWebViewProps) {
     const decision = decideNewWindow(url, props.isOwnPage);
     const frame = frameRef.current;
     // A parent may navigate its frame, cross-origin too; the page becomes a new history entry.
-    if (decision.kind === 'same web view' && frame !== null) frame.src = url;
-    else void openWindowElsewhere(url, decision, props.services);
+    if (decision.kind === 'same web view' && frame !== null) {
+      givenAddress.current = url;
+      frame.src = url;
+    } else {
+      void openWindowElsewhere(url, decision, props.services);
+    }
   });
   // Only the web view's own frame is heard, so the sender is the top-level page.
   const offerDownload = useEffectEvent((request: DownloadEnvelope, origin: string) => {
     if (mayHandOverFiles(origin, true, props.isOwnPage)) props.downloads.receive(request, props.onAppNotice);
   });
+  const reportVersion = useEffectEvent((data: string, origin: string) => {
+    const report = readWebViewVersionReport({ data, url: origin, isMainFrame: true });
+    if (report === undefined) return false;
+    props.onWebViewVersion?.(report);
+    return true;
+  });
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
       const frame = frameRef.current;
       if (frame === null || event.source !== frame.contentWindow) return;
+      // Whatever it posts, the page now in the frame is of the sender's origin.
+      follow(event.origin);
       // The demo page runs the phone's channel shim over a stand-in bridge, which posts text.
+      if (typeof event.data === 'string' && reportVersion(event.data, event.origin)) return;
       const download = typeof event.data === 'string' ? readDownloadEnvelope(event.data) : undefined;
       if (download !== undefined) {
         offerDownload(download, event.origin);
@@ -157,20 +180,28 @@ function PlatformWebView(props: PlatformWebViewProps) {
     const kind = state.history.load();
     if (kind === 'new page') webSessionHistory().keepGuard();
     if (kind === 'stepped back') webSessionHistory().frameSteppedBack();
-    const address = readableAddress(frame) ?? (kind === 'first' ? initialUrl : hiddenAddress);
-    props.onPageFinished(address);
+    const readable = readableAddress(frame) ?? (kind === 'first' ? initialUrl : undefined);
+    const known = readable ?? givenAddress.current;
+    givenAddress.current = undefined;
+    if (known !== undefined) followAddress(known);
+    props.onPageFinished(readable ?? hiddenAddress);
   };
 
+  // As on the phone: the host bar above the page, in a slot of its own so the frame keeps its page.
+  const pageTop = pageHost === undefined ? 0 : hostBarHeight;
   return (
     <View style={styles.fill}>
+      {pageHost === undefined ? null : <HostBar pageHost={pageHost} />}
       <iframe
         ref={frameRef}
         src={initialUrl}
         title="web view"
         onLoad={onLoad}
-        style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+        style={{ border: 0, width: '100%', flex: 1, minHeight: 0, display: 'block' }}
       />
-      {hasLoadFailed ? <View style={StyleSheet.absoluteFill}>{props.renderLoadFailure(retry)}</View> : null}
+      {hasLoadFailed ? (
+        <View style={[StyleSheet.absoluteFill, { top: pageTop }]}>{props.renderLoadFailure(retry)}</View>
+      ) : null}
     </View>
   );
 }

@@ -35,6 +35,16 @@ export type JavaScriptMessage = {
   isMainFrame?: boolean;
 };
 
+/** The Chrome major version that a page reported of the web view showing it. */
+export type WebViewVersionReport = {
+  /** The major version; undefined when the page could not read one. */
+  majorVersion: number | undefined;
+  /** Who reported it: the sender's origin where the platform gives it, else the page's address. */
+  sourceUrl: string;
+  /** Whether the main frame reported it; absent where the platform does not say. */
+  isMainFrame?: boolean;
+};
+
 /** A global object offered to every page the web view loads. */
 export type JavaScriptChannel = {
   /** The global's name in the page. */
@@ -65,6 +75,8 @@ export type PageWebViewProps = {
   onAppNotice(text: string): void;
   /** What covers the web view while its page could not be loaded; `retry` loads it again. */
   renderLoadFailure(retry: () => void): ReactElement;
+  /** A page reported the web view's version, once per page; whom to believe is the screen's call. */
+  onWebViewVersion?(report: WebViewVersionReport): void;
 };
 
 /** The web view component the screen renders. */

@@ -34,7 +34,7 @@ function renderWebView(downloads: DownloadServices = { fileCache: createFakeFile
     onProgress: (percent) => reached.push(`progress ${percent}`),
     onPageFinished: (url) => reached.push(`finished ${url}`),
     onNavigationRequest: () => 'navigate',
-    isOwnPage: (url) => url.startsWith(homeAddress),
+    isOwnPage: (url) => url.startsWith('https://trade.example.com/'),
     onAppNotice: () => {},
     renderLoadFailure: (retry) => (
       <View>

@@ -1,0 +1,42 @@
+import { useEffect } from 'react';
+
+import { Button, Dialog, Text } from '../platform/paper';
+import type { DialogService } from '../ui/dialogs';
+import { useDialogs } from '../ui/dialogs';
+import type { WebViewFloor, WebViewFloorDialogContent, WebViewFloorPlace } from './webview_floor';
+
+function WebViewFloorDialog({ content }: { content: WebViewFloorDialogContent }) {
+  return (
+    <>
+      <Dialog.Title>{content.title}</Dialog.Title>
+      <Dialog.Content>
+        <Text variant="bodyMedium">{content.message}</Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={content.onLater}>{content.laterLabel}</Button>
+        <Button onPress={content.onUpdate}>{content.updateLabel}</Button>
+      </Dialog.Actions>
+    </>
+  );
+}
+
+function floorPlace(dialogs: DialogService): WebViewFloorPlace {
+  return {
+    isShowingDialog: () => dialogs.isShowingDialog(),
+    onAllClosed: (listener) => dialogs.onAllClosed(listener),
+    // Back and a tap outside close it, which is what Later does.
+    openWebViewDialog: (content) =>
+      dialogs.showDialog(() => <WebViewFloorDialog content={content} />, {
+        dismissable: true,
+        onBackRequest: 'dismiss',
+        givesWay: true,
+      }),
+  };
+}
+
+/** Gives the web view floor the app's dialogs to open its dialog in; draws nothing itself. */
+export function WebViewFloorPrompt({ floor }: { floor: WebViewFloor }) {
+  const dialogs = useDialogs();
+  useEffect(() => floor.attach(floorPlace(dialogs)), [floor, dialogs]);
+  return null;
+}

@@ -1,0 +1,80 @@
+// The web view's version report over react-native-webview's own JavaScript, as Android's side
+// delivers bridge messages.
+import { render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
+
+import { FakeBrowserTabs } from '../fakes/fake_browser_tabs';
+import { createFakeFileCache } from '../fakes/fake_file_cache';
+import { FakeLifecycle } from '../fakes/fake_lifecycle';
+import { createFakeShareSheet } from '../fakes/fake_share_sheet';
+import { FakeUrlLauncher } from '../fakes/fake_url_launcher';
+import { NativeWebView } from '../fakes/native_web_view';
+import { createPlatformWebView } from './webview';
+import type { JavaScriptMessage, WebViewVersionReport } from './webview_contract';
+
+function renderWebView() {
+  const reports: WebViewVersionReport[] = [];
+  const messages: JavaScriptMessage[] = [];
+  const PlatformWebView = createPlatformWebView({
+    urlLauncher: new FakeUrlLauncher(),
+    browserTabs: new FakeBrowserTabs(),
+    fileCache: createFakeFileCache(),
+    shareSheet: createFakeShareSheet(),
+    lifecycle: new FakeLifecycle(),
+    now: () => new Date(),
+  });
+  const screen = render(
+    <PlatformWebView
+      initialUrl="https://trade.example.com/home"
+      javaScriptChannels={[{ name: 'Toaster', onMessageReceived: (message) => messages.push(message) }]}
+      onWebViewCreated={() => {}}
+      onPageStarted={() => {}}
+      onProgress={() => {}}
+      onPageFinished={() => {}}
+      onNavigationRequest={() => 'navigate'}
+      isOwnPage={() => true}
+      onAppNotice={() => {}}
+      renderLoadFailure={() => <Text>This page could not be loaded</Text>}
+      onWebViewVersion={(report) => reports.push(report)}
+    />,
+  );
+  return { native: new NativeWebView(screen), reports, messages };
+}
+
+type MessagingModule = { onMessage(event: { nativeEvent: object; messagingModuleName: string }): void };
+
+// RNCWebView.onMessage hands the page's text to the messaging module as a direct message
+// (RNCWebView.java:327-348); with Android's message listener the patched library adds isMainFrame.
+function deliver(native: NativeWebView, data: string, url: string, frame: { isMainFrame?: boolean } = {}): void {
+  const module = (BatchedBridge as unknown as { getCallableModule(name: string): MessagingModule }).getCallableModule(
+    'RNCWebViewMessagingModule',
+  );
+  module.onMessage({
+    nativeEvent: { target: 1, url, loading: false, title: '', canGoBack: false, canGoForward: false, data, ...frame },
+    messagingModuleName: native.props.messagingModuleName as string,
+  });
+}
+
+const report = (version: number | null) => JSON.stringify({ tag: 'morvela.webview', chromeMajorVersion: version });
+
+describe('the web view\'s version report', () => {
+  it.each<[string, { isMainFrame?: boolean }, string, WebViewVersionReport]>([
+    ['the main frame', { isMainFrame: true }, 'https://trade.example.com', { majorVersion: 98, sourceUrl: 'https://trade.example.com', isMainFrame: true }],
+    ['a sub-frame', { isMainFrame: false }, 'https://ads.example.net', { majorVersion: 98, sourceUrl: 'https://ads.example.net', isMainFrame: false }],
+    ['the older bridge, which names no frame', {}, 'https://trade.example.com/markets', { majorVersion: 98, sourceUrl: 'https://trade.example.com/markets' }],
+  ])('reaches the screen with its sender, from %s', (_, frame, url, expected) => {
+    const { native, reports, messages } = renderWebView();
+    deliver(native, report(98), url, frame);
+    expect(reports).toEqual([expected]);
+    expect(messages).toEqual([]);
+  });
+
+  it('hands on an unreadable version as such, and leaves the channel its own messages', () => {
+    const { native, reports, messages } = renderWebView();
+    deliver(native, report(null), 'https://trade.example.com', { isMainFrame: true });
+    deliver(native, JSON.stringify({ tag: 'morvela.channel', channel: 'Toaster', message: 'Filled' }), 'https://trade.example.com', { isMainFrame: true });
+    expect(reports).toEqual([{ majorVersion: undefined, sourceUrl: 'https://trade.example.com', isMainFrame: true }]);
+    expect(messages.map((each) => each.message)).toEqual(['Filled']);
+  });
+});
