@@ -124,6 +124,8 @@ function pageWithShim(names: readonly string[], { hasNativeChannels = false, pag
   window.window = window;
   if (pageFirst !== undefined) runInNewContext(pageFirst, window);
   runInNewContext(channelShimScript(names).replace(nativeChannelsMarker, String(hasNativeChannels)), window);
+  // The shim's version report as the page starts has tests of its own (webview_version.test.ts).
+  posted.length = 0;
   const run = (script: string): unknown => runInNewContext(script, window);
   return { ...page, window, userActivation, posted, run, received: () => posted.map(readChannelEnvelope) };
 }

@@ -54,16 +54,16 @@ describe('the shim\'s web view version', () => {
     expect(page.posted.map(readChannelEnvelope)).toEqual([{ channel: 'Toaster', message: 'still here' }]);
   });
 
-  it('reports first, so a later step of the shim that throws cannot stop it', () => {
+  it('reports where a later step of the shim fails', () => {
     const posted: string[] = [];
     const window: Record<string, unknown> = {
       ReactNativeWebView: { postMessage: (data: string) => posted.push(data) },
       navigator: { userAgent: webView('99.0.4844.88') },
     };
     window.window = window;
-    // A page that already holds a Toaster of its own, fixed in place: defining ours throws.
+    // A page that already holds a Toaster of its own, fixed in place: defining ours fails.
     Object.defineProperty(window, 'Toaster', { value: {}, configurable: false });
-    expect(() => runInNewContext(channelShimScript(['Toaster']), window)).toThrow(/Cannot redefine property/);
+    runInNewContext(channelShimScript(['Toaster']), window);
     expect(posted.map((data) => readWebViewVersionReport({ data, url: 'https://trade.example.com' })?.majorVersion)).toEqual([99]);
   });
 });

@@ -72,9 +72,10 @@ describe('the web view\'s version report', () => {
 
   it('hands on an unreadable version as such, and leaves the channel its own messages', () => {
     const { native, reports, messages } = renderWebView();
-    deliver(native, report(null), 'https://trade.example.com', { isMainFrame: true });
-    deliver(native, JSON.stringify({ tag: 'morvela.channel', channel: 'Toaster', message: 'Filled' }), 'https://trade.example.com', { isMainFrame: true });
-    expect(reports).toEqual([{ majorVersion: undefined, sourceUrl: 'https://trade.example.com', isMainFrame: true }]);
+    // The older bridge, where the shim's Toaster posts envelopes beside the version report.
+    deliver(native, report(null), 'https://trade.example.com/', {});
+    deliver(native, JSON.stringify({ tag: 'morvela.channel', channel: 'Toaster', message: 'Filled' }), 'https://trade.example.com/', {});
+    expect(reports).toEqual([{ majorVersion: undefined, sourceUrl: 'https://trade.example.com/' }]);
     expect(messages.map((each) => each.message)).toEqual(['Filled']);
   });
 });
