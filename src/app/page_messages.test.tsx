@@ -3,12 +3,10 @@
 // posts, on which path, and what the trader then sees.
 import { act, screen } from '@testing-library/react-native';
 
-import { FakeBrowserTabs } from '../platform/fakes/fake_browser_tabs';
 import { createFakeFileCache } from '../platform/fakes/fake_file_cache';
-import { FakeLifecycle } from '../platform/fakes/fake_lifecycle';
 import { createFakeShareSheet } from '../platform/fakes/fake_share_sheet';
-import { FakeUrlLauncher } from '../platform/fakes/fake_url_launcher';
 import { type MessageSender, NativeWebView } from '../platform/fakes/native_web_view';
+import { createFakeWebViewServices } from '../platform/fakes/fake_web_view_services';
 import { createPlatformWebView } from '../platform/web_view/webview';
 import { renderApp } from '../test_utils';
 
@@ -22,14 +20,7 @@ jest.useFakeTimers();
 function renderOverLibrary() {
   const fileCache = createFakeFileCache();
   const shareSheet = createFakeShareSheet();
-  const webView = createPlatformWebView({
-    urlLauncher: new FakeUrlLauncher(),
-    browserTabs: new FakeBrowserTabs(),
-    fileCache,
-    shareSheet,
-    lifecycle: new FakeLifecycle(),
-    now: () => new Date(),
-  });
+  const webView = createPlatformWebView(createFakeWebViewServices({ fileCache, shareSheet }));
   const app = renderApp({ webView });
   return { native: new NativeWebView(app), fileCache, shareSheet };
 }

@@ -3,11 +3,10 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { FakeBrowserTabs } from '../fakes/fake_browser_tabs';
-import { createFakeFileCache } from '../fakes/fake_file_cache';
 import { FakeLifecycle } from '../fakes/fake_lifecycle';
-import { createFakeShareSheet } from '../fakes/fake_share_sheet';
 import { type AndroidRequest, NativeWebView } from '../fakes/native_web_view';
 import { FakeUrlLauncher } from '../fakes/fake_url_launcher';
+import { createFakeWebViewServices } from '../fakes/fake_web_view_services';
 import { createPlatformWebView } from './webview';
 import {
   type JavaScriptMessage,
@@ -32,14 +31,9 @@ function renderWebView({ decision = 'navigate' }: { decision?: NavigationDecisio
   const messages: JavaScriptMessage[] = [];
   const lifecycle = new FakeLifecycle();
   const clock = { ms: 0 };
-  const PlatformWebView = createPlatformWebView({
-    urlLauncher,
-    browserTabs,
-    fileCache: createFakeFileCache(),
-    shareSheet: createFakeShareSheet(),
-    lifecycle,
-    now: () => new Date(clock.ms),
-  });
+  const PlatformWebView = createPlatformWebView(
+    createFakeWebViewServices({ urlLauncher, browserTabs, lifecycle, now: () => new Date(clock.ms) }),
+  );
   const screen = render(
     <PlatformWebView
       initialUrl={home}

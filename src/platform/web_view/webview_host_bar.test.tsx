@@ -3,12 +3,8 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { FakeBrowserTabs } from '../fakes/fake_browser_tabs';
-import { createFakeFileCache } from '../fakes/fake_file_cache';
-import { FakeLifecycle } from '../fakes/fake_lifecycle';
-import { createFakeShareSheet } from '../fakes/fake_share_sheet';
-import { FakeUrlLauncher } from '../fakes/fake_url_launcher';
 import { NativeWebView } from '../fakes/native_web_view';
+import { createFakeWebViewServices } from '../fakes/fake_web_view_services';
 import { MD3LightTheme, PaperProvider } from '../paper';
 import { createPlatformWebView } from './webview';
 
@@ -19,14 +15,7 @@ const theme = {
 };
 
 function renderWebView() {
-  const PlatformWebView = createPlatformWebView({
-    urlLauncher: new FakeUrlLauncher(),
-    browserTabs: new FakeBrowserTabs(),
-    fileCache: createFakeFileCache(),
-    shareSheet: createFakeShareSheet(),
-    lifecycle: new FakeLifecycle(),
-    now: () => new Date(),
-  });
+  const PlatformWebView = createPlatformWebView(createFakeWebViewServices());
   const rendered = render(
     <PaperProvider theme={theme}>
       <PlatformWebView

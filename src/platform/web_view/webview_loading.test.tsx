@@ -2,11 +2,9 @@ import type { ComponentType } from 'react';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Text, UIManager, View } from 'react-native';
 
-import { FakeBrowserTabs } from '../fakes/fake_browser_tabs';
 import { createFakeFileCache } from '../fakes/fake_file_cache';
-import { FakeLifecycle } from '../fakes/fake_lifecycle';
 import { createFakeShareSheet } from '../fakes/fake_share_sheet';
-import { FakeUrlLauncher } from '../fakes/fake_url_launcher';
+import { createFakeWebViewServices } from '../fakes/fake_web_view_services';
 import { Button, MD3LightTheme, PaperProvider } from '../paper';
 import type { DownloadServices } from './page_downloads';
 import { createPlatformWebView } from './webview';
@@ -17,13 +15,7 @@ const theme = { ...MD3LightTheme, colors: { ...MD3LightTheme.colors, primary: '#
 
 // The screen's part: it only records what reaches it.
 function renderWebView(downloads: DownloadServices = { fileCache: createFakeFileCache(), shareSheet: createFakeShareSheet() }) {
-  const PlatformWebView = createPlatformWebView({
-    urlLauncher: new FakeUrlLauncher(),
-    browserTabs: new FakeBrowserTabs(),
-    lifecycle: new FakeLifecycle(),
-    now: () => new Date(),
-    ...downloads,
-  });
+  const PlatformWebView = createPlatformWebView(createFakeWebViewServices(downloads));
   const reached: string[] = [];
   const notices: JavaScriptMessage[] = [];
   const props: PageWebViewProps = {

@@ -5,12 +5,10 @@ import { runInNewContext } from 'node:vm';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { FakeBrowserTabs } from '../fakes/fake_browser_tabs';
 import { createFakeFileCache } from '../fakes/fake_file_cache';
-import { FakeLifecycle } from '../fakes/fake_lifecycle';
 import { createFakeShareSheet } from '../fakes/fake_share_sheet';
-import { FakeUrlLauncher } from '../fakes/fake_url_launcher';
 import { type MessageSender, NativeWebView } from '../fakes/native_web_view';
+import { createFakeWebViewServices } from '../fakes/fake_web_view_services';
 import { maxEnvelopeLength } from './javascript_channels';
 import { createPlatformWebView } from './webview';
 import type { JavaScriptMessage } from './webview_contract';
@@ -27,14 +25,7 @@ function renderWebView(kept: [string, string][] = []) {
   const shareSheet = createFakeShareSheet();
   const messages: JavaScriptMessage[] = [];
   const notices: string[] = [];
-  const PlatformWebView = createPlatformWebView({
-    urlLauncher: new FakeUrlLauncher(),
-    browserTabs: new FakeBrowserTabs(),
-    fileCache,
-    shareSheet,
-    lifecycle: new FakeLifecycle(),
-    now: () => new Date(),
-  });
+  const PlatformWebView = createPlatformWebView(createFakeWebViewServices({ fileCache, shareSheet }));
   const screen = render(
     <PlatformWebView
       initialUrl={homePage}

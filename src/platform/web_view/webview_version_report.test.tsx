@@ -4,26 +4,15 @@ import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
 
-import { FakeBrowserTabs } from '../fakes/fake_browser_tabs';
-import { createFakeFileCache } from '../fakes/fake_file_cache';
-import { FakeLifecycle } from '../fakes/fake_lifecycle';
-import { createFakeShareSheet } from '../fakes/fake_share_sheet';
-import { FakeUrlLauncher } from '../fakes/fake_url_launcher';
 import { NativeWebView } from '../fakes/native_web_view';
+import { createFakeWebViewServices } from '../fakes/fake_web_view_services';
 import { createPlatformWebView } from './webview';
 import type { JavaScriptMessage, WebViewVersionReport } from './webview_contract';
 
 function renderWebView() {
   const reports: WebViewVersionReport[] = [];
   const messages: JavaScriptMessage[] = [];
-  const PlatformWebView = createPlatformWebView({
-    urlLauncher: new FakeUrlLauncher(),
-    browserTabs: new FakeBrowserTabs(),
-    fileCache: createFakeFileCache(),
-    shareSheet: createFakeShareSheet(),
-    lifecycle: new FakeLifecycle(),
-    now: () => new Date(),
-  });
+  const PlatformWebView = createPlatformWebView(createFakeWebViewServices());
   const screen = render(
     <PlatformWebView
       initialUrl="https://trade.example.com/home"

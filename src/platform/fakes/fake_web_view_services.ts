@@ -1,0 +1,22 @@
+// Stands in for everything the real web view adapter hands work to (other apps, browser tabs, the
+// file cache, the share sheet, the lifecycle and the clock), for tests that render the adapter
+// over the library's own JavaScript. A test passes its own fake where it looks at one.
+import type { PlatformWebViewServices } from '../web_view/webview';
+import { FakeBrowserTabs } from './fake_browser_tabs';
+import { createFakeFileCache } from './fake_file_cache';
+import { FakeLifecycle } from './fake_lifecycle';
+import { createFakeShareSheet } from './fake_share_sheet';
+import { FakeUrlLauncher } from './fake_url_launcher';
+
+/** The adapter's services, each a fresh fake unless the test gives its own. */
+export function createFakeWebViewServices(own: Partial<PlatformWebViewServices> = {}): PlatformWebViewServices {
+  return {
+    urlLauncher: new FakeUrlLauncher(),
+    browserTabs: new FakeBrowserTabs(),
+    fileCache: createFakeFileCache(),
+    shareSheet: createFakeShareSheet(),
+    lifecycle: new FakeLifecycle(),
+    now: () => new Date(),
+    ...own,
+  };
+}
