@@ -6,9 +6,14 @@ import {
   maxEnvelopeLength,
   nativeChannelsMarker,
   readBridgeEnvelope,
-  readChannelEnvelope,
   readDownloadEnvelope,
 } from './javascript_channels';
+
+// The channel envelope a bridge message holds, if it holds one.
+function readChannelEnvelope(data: string): { channel: string; message: string } | undefined {
+  const envelope = readBridgeEnvelope(data);
+  return envelope?.kind === 'channel' ? { channel: envelope.channel, message: envelope.message } : undefined;
+}
 
 // Just enough of a browser page for the shim: elements whose clicks bubble to the document and
 // then follow the link unless prevented, blob: addresses that stop working once revoked (a fetch
@@ -161,6 +166,19 @@ describe('the channel shim', () => {
     bare.window = bare;
     runInNewContext(channelShimScript(['Toaster']), bare);
     expect(runInNewContext('typeof Toaster', bare)).toBe('undefined');
+  });
+
+  it('leaves to the web view only the channels it has natively, and defines the others', () => {
+    const page = pageWithShim(['Toaster', 'Other'], { hasNativeChannels: true });
+    expect(page.run('typeof Toaster')).toBe('undefined');
+    page.run("Other.postMessage('x')");
+    expect(page.received()).toEqual([{ channel: 'Other', message: 'x' }]);
+  });
+
+  it('defines its channels where the page changed the array methods first', () => {
+    const page = pageWithShim(['Toaster'], { pageFirst: 'Array.prototype.forEach = function () { throw new Error("page"); };' });
+    page.run("Toaster.postMessage('y')");
+    expect(page.received()).toEqual([{ channel: 'Toaster', message: 'y' }]);
   });
 
   it('keeps the channel object from being replaced by the page', () => {
@@ -377,7 +395,7 @@ describe('readDownloadEnvelope', () => {
   });
 });
 
-describe('readChannelEnvelope', () => {
+describe('readBridgeEnvelope, for channel envelopes', () => {
   it.each([
     ['not JSON', 'hello'],
     ['JSON text', '"hello"'],

@@ -16,6 +16,9 @@ const tooLargeTag = 'morvela.download.too-large';
 /** The text the patched web view rewrites to `true` in the shim where it registers the channels natively. */
 export const nativeChannelsMarker = '/*morvela:native-channels*/false';
 
+/** The channels the patched web view registers natively, where Android lets it (MorvelaWebViewSignals.java). */
+export const nativeChannelNames: readonly string[] = ['Toaster'];
+
 /** The largest file a page may hand over, in bytes. */
 export const maxDownloadBytes = 10 * 1024 * 1024;
 const maxBase64Length = Math.ceil(maxDownloadBytes / 3) * 4;
@@ -61,18 +64,24 @@ export function channelShimScript(channelNames: readonly string[]): string {
       run();
     } catch (error) {}
   }
-  if (!nativeChannels) {
-    ${names}.forEach(function (name) {
-      step(function () {
-        var channel = {};
-        Object.defineProperty(channel, 'postMessage', {
-          value: function (message) {
-            bridge.postMessage(JSON.stringify({ tag: ${JSON.stringify(envelopeTag)}, channel: name, message: String(message) }));
-          },
-        });
-        Object.defineProperty(window, name, { value: Object.freeze(channel), configurable: false, writable: false });
-      });
+  var native = nativeChannels ? ${JSON.stringify(nativeChannelNames)} : [];
+  function isNative(name) {
+    for (var at = 0; at < native.length; at += 1) if (native[at] === name) return true;
+    return false;
+  }
+  function defineChannel(name) {
+    var channel = {};
+    Object.defineProperty(channel, 'postMessage', {
+      value: function (message) {
+        bridge.postMessage(JSON.stringify({ tag: ${JSON.stringify(envelopeTag)}, channel: name, message: String(message) }));
+      },
     });
+    Object.defineProperty(window, name, { value: Object.freeze(channel), configurable: false, writable: false });
+  }
+  // A plain loop: the shim may run after the page's scripts, which may have changed Array's methods.
+  var names = ${names};
+  for (var each = 0; each < names.length; each += 1) {
+    if (!isNative(names[each])) step(defineChannel.bind(null, names[each]));
   }
 ${downloadScript}
 })();
@@ -173,12 +182,6 @@ export function readBridgeEnvelope(data: string): BridgeEnvelope | undefined {
     default:
       return undefined;
   }
-}
-
-/** Reads a bridge message back into a channel envelope, or undefined when it is not one of ours. */
-export function readChannelEnvelope(data: string): ChannelEnvelope | undefined {
-  const envelope = readBridgeEnvelope(data);
-  return envelope?.kind === 'channel' ? { channel: envelope.channel, message: envelope.message } : undefined;
 }
 
 /** Reads a bridge message back into what a download link asked for, or undefined when it does not fit either envelope. */

@@ -18,6 +18,11 @@ describe('readPageMessage', () => {
     ],
     // The bridge through a web message listener: the device has native channels.
     ['a channel envelope posing as the native channel', { data: notice('x'), url: own, isMainFrame: true }, undefined],
+    [
+      'an envelope of a channel the web view has no native object for',
+      { data: JSON.stringify({ tag: 'morvela.channel', channel: 'Other', message: 'x' }), url: own, isMainFrame: true },
+      { kind: 'notice', channel: 'Other', message: { message: 'x', sourceUrl: own, isMainFrame: true } },
+    ],
     ['a download from the top-level page of our origin', { data: download, url: own, isMainFrame: true }, { kind: 'download', request: file }],
     ['word of a file too large from it', { data: tooLarge, url: own, isMainFrame: true }, { kind: 'download', request: { kind: 'too large' } }],
     ['a download from a sub-frame of our origin', { data: download, url: own, isMainFrame: false }, undefined],

@@ -2,7 +2,7 @@
 // listeners (the library's bridge, and the channels the patched library registers natively)
 // report the sender's origin and whether it is the top-level page; the older JavaScript
 // interface, on web views without them, reports neither and gives the address of the page shown.
-import { type DownloadEnvelope, readBridgeEnvelope } from './javascript_channels';
+import { type DownloadEnvelope, nativeChannelNames, readBridgeEnvelope } from './javascript_channels';
 import type { JavaScriptMessage } from './webview_contract';
 
 /** A message as react-native-webview hands it to its onMessage. */
@@ -48,8 +48,8 @@ export function readPageMessage(
   const envelope = readBridgeEnvelope(event.data);
   if (envelope === undefined) return undefined;
   if (envelope.kind === 'channel') {
-    // A listener's message means the web view has the channels natively: this one only poses as them.
-    if (isMainFrame !== undefined) return undefined;
+    // A listener's message means the web view has this channel natively: the envelope only poses as it.
+    if (isMainFrame !== undefined && nativeChannelNames.includes(envelope.channel)) return undefined;
     return { kind: 'notice', channel: envelope.channel, message: { message: envelope.message, ...sender } };
   }
   if (!mayHandOverFiles(event.url, isMainFrame, isOwnPage)) return undefined;

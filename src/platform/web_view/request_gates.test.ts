@@ -16,11 +16,14 @@ const unsaidMain: Frame = { isMainFrame: true };
 const unsaidSub: Frame = { isMainFrame: false };
 
 type Step =
-  | { at: number; navigate: Frame; to: AddressDecision }
+  | { at: number; navigate: Frame; to: AddressDecision; url: string }
   | { at: number; window: WindowDecision; isUserGesture: boolean }
   | { closeTab: true };
 
-const go = (at: number, navigate: Frame, to: AddressDecision = bankApp): Step => ({ at, navigate, to });
+const anyPage = 'https://any.example/';
+// The own page every window below opens.
+const deposit = 'https://trade.example.com/deposit';
+const go = (at: number, navigate: Frame, to: AddressDecision = bankApp, url = anyPage): Step => ({ at, navigate, to, url });
 const open = (at: number, window: WindowDecision, isUserGesture: boolean): Step => ({ at, window, isUserGesture });
 
 // The kinds that come out of the gates, one per request.
@@ -31,11 +34,11 @@ function run(steps: readonly Step[]): string[] {
     if ('closeTab' in step) {
       gates = closeTab(gates);
     } else if ('navigate' in step) {
-      const result = gateNavigation(gates, { url: 'https://any.example/', ...step.navigate }, step.to, step.at);
+      const result = gateNavigation(gates, { url: step.url, ...step.navigate }, step.to, step.at);
       gates = result.gates;
       out.push(result.decision.kind);
     } else {
-      const result = gateWindow(gates, step.window, step.isUserGesture, step.at);
+      const result = gateWindow(gates, { url: deposit, decision: step.window, isUserGesture: step.isUserGesture }, step.at);
       gates = result.gates;
       out.push(result.decision.kind);
     }
@@ -57,6 +60,12 @@ describe('hand-offs from navigations', () => {
     ['a sub-frame redirect after a tapped page', [go(0, tap, page), go(1_000, frameRedirect)], ['load', 'nothing']],
     ['a redirect after a tap in a sub-frame', [go(0, frameTap, page), go(1_000, redirect)], ['load', 'nothing']],
     ['a script navigation, not a redirect, after a tapped page', [go(0, tap, page), go(1_000, script)], ['load', 'nothing']],
+    // One tap, then script navigations that each redirect to an app: the tap began none of them.
+    [
+      'redirects of the chains that scripts start after a tap',
+      [go(0, tap, page), go(3_000, script, page), go(3_100, redirect), go(4_500, script, page), go(4_600, redirect)],
+      ['load', 'load', 'nothing', 'load', 'nothing'],
+    ],
     ['two taps within a second', [go(0, tap), go(999, tap)], ['hand off', 'nothing']],
     ['two taps a second apart', [go(0, tap), go(1_000, tap)], ['hand off', 'hand off']],
     ['a refused script between two taps, which does not hold the second back', [go(0, tap), go(500, script), go(1_000, tap)], ['hand off', 'nothing', 'hand off']],
@@ -84,6 +93,16 @@ describe('new windows', () => {
     // The app navigates its own page by script, so the page's redirect to an app is the person's.
     ['a redirect from an own page a person opened', [open(0, ownPage, true), go(9_000, redirect)], ['same web view', 'hand off']],
     ['a redirect from an own page a script opened', [open(0, ownPage, false), go(1_000, script, page), go(2_000, redirect)], ['same web view', 'load', 'nothing']],
+    [
+      'a redirect once the app has carried out a window a person opened',
+      [open(0, ownPage, true), go(100, script, page, 'https://trade.example.com/deposit'), go(2_000, redirect)],
+      ['same web view', 'load', 'hand off'],
+    ],
+    [
+      'a redirect after a script went elsewhere instead of the window a person opened',
+      [open(0, ownPage, true), go(100, script, page, 'https://trade.example.com/other'), go(2_000, redirect)],
+      ['same web view', 'load', 'nothing'],
+    ],
   ])('%s', (_, steps, kinds) => {
     expect(run(steps)).toEqual(kinds);
   });

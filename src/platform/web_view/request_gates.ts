@@ -8,6 +8,8 @@ import type { NavigationRequest } from './webview_contract';
 export type RequestGates = {
   /** When a person last started a main-frame navigation, or a window the app carries out as one. */
   personNavigatedAt: number | undefined;
+  /** The address of an own-page window a person opened, which the app is about to navigate to by script. */
+  openedWindow: string | undefined;
   /** When the last hand-off went out. */
   handedOffAt: number | undefined;
   /** Whether a Custom Tab is open: from its opening until the app is active again. */
@@ -15,7 +17,12 @@ export type RequestGates = {
 };
 
 /** Gates that have seen no request. */
-export const initialRequestGates: RequestGates = { personNavigatedAt: undefined, handedOffAt: undefined, isTabOpen: false };
+export const initialRequestGates: RequestGates = {
+  personNavigatedAt: undefined,
+  openedWindow: undefined,
+  handedOffAt: undefined,
+  isTabOpen: false,
+};
 
 // Chrome lets an intent end a redirect chain that a tap began: payment pages send the trader on
 // to the bank's app that way.
@@ -39,6 +46,24 @@ function isStartedByPerson(gates: RequestGates, request: NavigationRequest, at: 
   );
 }
 
+function sameAddress(one: string, other: string): boolean {
+  try {
+    return new URL(one).href === new URL(other).href;
+  } catch {
+    return one === other;
+  }
+}
+
+// A redirect chain belongs to the navigation that began it: a tap begins one, and a navigation a
+// script starts ends it, so one tap cannot lend itself to the chains that follow. The one script
+// navigation that is the person's is the app's own, carrying out a window they opened.
+function afterMainFrameRequest(gates: RequestGates, request: NavigationRequest, at: number): RequestGates {
+  if (!request.isMainFrame || request.isRedirect === true || request.hasGesture === undefined) return gates;
+  const isPersons =
+    request.hasGesture || (gates.openedWindow !== undefined && sameAddress(gates.openedWindow, request.url));
+  return { ...gates, personNavigatedAt: isPersons ? at : undefined, openedWindow: undefined };
+}
+
 function admitHandOff<Decision>(
   gates: RequestGates,
   decision: Decision,
@@ -55,7 +80,7 @@ export function gateNavigation(
   decision: AddressDecision,
   at: number,
 ): { gates: RequestGates; decision: AddressDecision } {
-  const seen = request.isMainFrame && request.hasGesture === true ? { ...gates, personNavigatedAt: at } : gates;
+  const seen = afterMainFrameRequest(gates, request, at);
   if (decision.kind !== 'hand off') return { gates: seen, decision };
   if (!isStartedByPerson(seen, request, at)) return { gates: seen, decision: { kind: 'nothing' } };
   return admitHandOff(seen, decision, at);
@@ -64,15 +89,15 @@ export function gateNavigation(
 /** What a window request becomes once its decision meets the gates, and the gates after it. */
 export function gateWindow(
   gates: RequestGates,
-  decision: WindowDecision,
-  isUserGesture: boolean,
+  window: { url: string; decision: WindowDecision; isUserGesture: boolean },
   at: number,
 ): { gates: RequestGates; decision: WindowDecision } {
+  const { url, decision, isUserGesture } = window;
   switch (decision.kind) {
     case 'same web view':
       // Opened with or without a gesture; one a person opened is their navigation, which the
       // app carries out by script.
-      return { gates: isUserGesture ? { ...gates, personNavigatedAt: at } : gates, decision };
+      return { gates: isUserGesture ? { ...gates, personNavigatedAt: at, openedWindow: url } : gates, decision };
     case 'browser tab':
       // Android names no opener frame for a window, so the gesture is the gate (Chrome's pop-up blocker).
       if (!isUserGesture || gates.isTabOpen) return { gates, decision: { kind: 'nothing' } };

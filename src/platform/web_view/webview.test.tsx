@@ -333,13 +333,15 @@ describe('a renderer that keeps dying', () => {
     expect(controllers).toHaveLength(8);
   });
 
-  it('brings back a web view lost in the background when the app returns, not at once', () => {
+  it('brings back a web view lost in the background when the app returns, not at once', async () => {
     const { native, controllers, lifecycle } = renderWebView();
     const dead = native.view;
     lifecycle.goToBackground();
     dieOnStatement(native, false);
     expect(native.view).toBe(dead);
     expect(controllers).toHaveLength(1);
+    // Android's web view without its renderer must not be used again: its controller is gone.
+    await expect(controllers[0]!.reload()).rejects.toThrow(WebViewGoneError);
 
     act(() => lifecycle.resume());
     expect(native.view).not.toBe(dead);

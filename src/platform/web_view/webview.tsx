@@ -94,7 +94,11 @@ function PlatformWebView(props: PlatformWebViewProps) {
     });
     rendererRecovery.current = next.recovery;
     if (next.decision === 'recover now') openInNewWebView(lastPageShown.current ?? props.initialUrl);
-    if (next.decision === 'recover on resume') isRecoveryDue.current = true;
+    if (next.decision === 'recover on resume') {
+      isRecoveryDue.current = true;
+      // The web view stays until the app returns, but without its renderer it must not be used.
+      history.current = { canGoBack: false, liveKey: -1 };
+    }
     if (next.decision === 'give up') {
       follow({ kind: 'failed' });
       setHasRendererGivenUp(true);
@@ -148,14 +152,14 @@ function PlatformWebView(props: PlatformWebViewProps) {
     const isUserGesture = readWindowGesture(event.nativeEvent);
     const decision = decideNewWindow(url, props.isOwnPage);
     if (decision.kind === 'same web view') {
-      pass(gateWindow(gates.current, decision, isUserGesture, at()));
+      pass(gateWindow(gates.current, { url, decision, isUserGesture }, at()));
       // Navigating from inside the page adds to its history, and the navigation is put to the
       // screen like any other.
       webView.current?.injectJavaScript(`window.location.assign(${JSON.stringify(url)});\ntrue;`);
       return;
     }
     if (props.onNavigationRequest({ url, isMainFrame: true }) !== 'navigate') return;
-    const allowed = pass(gateWindow(gates.current, decision, isUserGesture, at()));
+    const allowed = pass(gateWindow(gates.current, { url, decision, isUserGesture }, at()));
     if (allowed.kind !== 'browser tab') {
       void openWindowElsewhere(url, allowed, props.services);
       return;

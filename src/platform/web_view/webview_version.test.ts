@@ -1,6 +1,6 @@
 import { runInNewContext } from 'node:vm';
 
-import { channelShimScript, readChannelEnvelope } from './javascript_channels';
+import { channelShimScript, readBridgeEnvelope } from './javascript_channels';
 import { readWebViewVersionReport } from './webview_version';
 
 // A page with the phone's whole shim run in it, as the web view runs it before the page's own scripts.
@@ -51,7 +51,7 @@ describe('the shim\'s web view version', () => {
     const page = pageWithShim(navigator);
     expect(page.posted).toEqual([]);
     runInNewContext("Toaster.postMessage('still here')", page.window);
-    expect(page.posted.map(readChannelEnvelope)).toEqual([{ channel: 'Toaster', message: 'still here' }]);
+    expect(page.posted.map(readBridgeEnvelope)).toEqual([{ kind: 'channel', channel: 'Toaster', message: 'still here' }]);
   });
 
   it('reports where a later step of the shim fails', () => {
