@@ -65,7 +65,7 @@ export function resolveNoticeOrigins(value: string | undefined): string[] {
 export const updateRulesAddressVariable = 'MORVELA_UPDATE_RULES_URL';
 
 /** Where the rules document is looked for on the home page's site when the variable is not set. */
-export const defaultUpdateRulesPath = '/.well-known/morvela-app.json';
+const defaultUpdateRulesPath = '/.well-known/morvela-app.json';
 
 /** The rules document's address for this build, null when `off`; anything but an absolute https URL fails the build. */
 export function resolveUpdateRulesAddress(value: string | undefined, homeAddress: string): string | null {

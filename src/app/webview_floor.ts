@@ -14,17 +14,17 @@ import { formatAlertTime, parseAlertTime } from '../update_prompt/alert_time';
 export const lastTimeWebViewAlertedKey = 'lastTimeWebViewAlerted';
 
 /** How long after the dialog the app stays quiet about the web view: three days. */
-export const webViewQuietPeriodMs = 3 * 24 * 60 * 60 * 1000;
+const webViewQuietPeriodMs = 3 * 24 * 60 * 60 * 1000;
 
 /** The dialog's fixed texts. */
-export const webViewFloorTexts = {
+const webViewFloorTexts = {
   title: 'Update Android System WebView',
   laterLabel: 'Later',
   updateLabel: 'Update',
 } as const;
 
 /** The dialog's message for a web view of `version` under the floor `minimumVersion`. */
-export function webViewFloorMessage(version: number, minimumVersion: number): string {
+function webViewFloorMessage(version: number, minimumVersion: number): string {
   return `This phone's web view is version ${version}. The Morvela platform needs version ${minimumVersion} or newer to work well.`;
 }
 
@@ -32,8 +32,9 @@ export function webViewFloorMessage(version: number, minimumVersion: number): st
  * Whether a report may raise the dialog: it must come from one of the app's own pages, and from
  * the main frame. The older bridge (web views before 82, which have no message listener) names no
  * frame and gives the main page's address for any frame; its reports are taken all the same,
- * since those web views are the ones the dialog is for, and only the first report of a run counts,
- * which is the main frame's: the shim reports as the page starts, before any sub-frame exists.
+ * since those web views are the ones the dialog is for, and only the first report of a run that
+ * reads a version counts, which is the main frame's unless its user agent named no version: the
+ * shim reports as the page starts, before any sub-frame exists.
  */
 export function isTrustedWebViewReport(report: WebViewVersionReport, isOwnPage: (url: string) => boolean): boolean {
   if (report.isMainFrame === false) return false;
@@ -52,7 +53,7 @@ export function webViewProviderPackage(apiLevel: number | undefined): string {
 }
 
 /** The store app's listing of a package, then its web listing for when no store app takes the first. */
-export function storeListingAddresses(packageId: string): [string, string] {
+function storeListingAddresses(packageId: string): [string, string] {
   return [`market://details?id=${packageId}`, `https://play.google.com/store/apps/details?id=${packageId}`];
 }
 
@@ -108,7 +109,9 @@ export function updateDialogGate(
     // Joins the checker's one preparation, whose end is the first lookup's (or a failure before it).
     updateCheckSettled: () => checker.prepare(),
     // shouldShowDialog is the checker's own decision, as its next evaluation will make it.
-    isUpdateDialogPending: () => checker.dialogShown || (checker.ready && checker.shouldShowDialog()),
+    // Not while a refresh is under way, whose facts are not yet merged.
+    isUpdateDialogPending: () =>
+      checker.dialogShown || (checker.ready && !checker.isRefreshing && checker.shouldShowDialog()),
   };
 }
 

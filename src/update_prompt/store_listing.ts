@@ -10,7 +10,7 @@ export type StoreListing = {
   listingAddress?: string;
   /** The release notes of the version on offer: markup in which every line-break tag has become a newline. */
   releaseNotes?: string;
-  /** The minimum app version stated in the app's description, as normalised version text. */
+  /** The minimum app version stated in the app's description (the operator's rules may replace it), as normalised version text. */
   minimumAppVersion?: string;
 };
 

@@ -437,6 +437,30 @@ describe("UpdateChecker with the operator's rules document beside the listing", 
     expect(place.last.laterLabel).toBeUndefined();
   });
 
+  // The wrapper evaluates after every draw; a draw between the listing's answer and the
+  // document's must not decide on the listing's tag alone.
+  it('decides a refresh on return only once both the listing and the document have answered', async () => {
+    const { checker, lifecycle, place } = await prepared({
+      store: { version: '2.0.0', minimum: '1.9.10' },
+      rules: { android: { minimumVersion: '1.9.9' } },
+    });
+    expect(place.last.laterLabel).toBe('LATER');
+    place.last.onLater();
+    let release = () => {};
+    rulesGate = new Promise<void>((open) => (release = open));
+    const answered = resume({ checker, lifecycle });
+    while (checker.listing.minimumAppVersion !== '1.9.10') await settle();
+    checker.evaluate(place);
+    await settle();
+    expect(place.opened).toHaveLength(1);
+    expect(checker.laterOffered).toBe(true);
+    release();
+    await answered;
+    expect(checker.listing.minimumAppVersion).toBe('1.9.9');
+    expect(place.opened).toHaveLength(1);
+    expect(checker.laterOffered).toBe(true);
+  });
+
   it('reads the document again on each return to the foreground', async () => {
     const { checker, lifecycle, place } = await prepared({ rules: { android: {} } });
     place.last.onLater();

@@ -134,7 +134,7 @@ export class UpdateChecker {
   appDisplayName: string | undefined;
   packageId: string | undefined;
   appVersionText: string | undefined;
-  /** What the store lookups learned. */
+  /** What the store lookups learned, with the operator's minimum merged over the listing's tag. */
   listing: StoreListing = {};
   /** What the operator's rules documents said. */
   rules: UpdateRules = {};
@@ -145,6 +145,7 @@ export class UpdateChecker {
   ignoredVersion: string | undefined;
 
   private _prepareTask: Promise<boolean> | undefined;
+  private _refreshes = 0;
   private _hasAppInformation = false;
   private _dialog: UpdateDialogHandle | undefined;
 
@@ -187,8 +188,15 @@ export class UpdateChecker {
     return true;
   }
 
+  /** Whether a lookup of the listing and the rules is under way; no decision is made meanwhile. */
+  get isRefreshing(): boolean {
+    return this._refreshes > 0;
+  }
+
   private async _refreshFromStore(): Promise<void> {
     if (!this._hasAppInformation || !this.packageId) return;
+    // The lookup writes the listing's facts before the rules are merged over them.
+    this._refreshes += 1;
     try {
       const locale = this.services.deviceLocale.primary();
       const rulesAddress = this.services.updateRulesAddress;
@@ -206,12 +214,15 @@ export class UpdateChecker {
       mergeUpdateRules(this, rules);
     } catch {
       // The lookup and the rules end in absent facts on their own; nothing of them may reach the user.
+    } finally {
+      this._refreshes -= 1;
     }
   }
 
   /** Opens the dialog after the current draw when it is due and none is open. */
   evaluate(place: UpdateDialogPlace): void {
-    if (this.dialogShown) return;
+    // A refresh under way sends its own evaluation request when both answers are merged.
+    if (this.dialogShown || this.isRefreshing) return;
     if (!this.shouldShowDialog()) return;
     this.dialogShown = true;
     setTimeout(() => this._openDialog(place), 0);
@@ -249,7 +260,7 @@ export class UpdateChecker {
     return true;
   }
 
-  /** Whether the installed version is below the minimum that the listing states. */
+  /** Whether the installed version is below the minimum: the operator's rules', else the listing's tag. */
   isUpdateRequired(): boolean {
     const minimum = parsedOrUndefined(this.listing.minimumAppVersion);
     const installed = parsedOrUndefined(this.appVersionText);

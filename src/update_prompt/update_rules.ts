@@ -63,7 +63,7 @@ export async function fetchUpdateRules(http: HttpClient, address: string): Promi
 }
 
 /** What a refresh merges into: the listing the lookups fill, and what the rules documents said. */
-export type UpdateRulesTarget = {
+type UpdateRulesTarget = {
   /** The store listing, already merged with this refresh's lookup. */
   listing: StoreListing;
   /** The latest valid field of each kind that a rules document gave. */

@@ -146,7 +146,7 @@ export function exportWeb(settings: WebExportSettings): void {
   // Checked here as well as in the app, so that a wrong address fails the build, not the page.
   const homeAddress = resolveWebAddress(webHomeAddressVariable, settings.homeAddress, '');
   const storeAddress = resolveWebAddress(webStoreAddressVariable, settings.storeAddress ?? '', '');
-  const rulesAddress = resolveWebRulesAddress(settings.rulesAddress ?? 'off', undefined) ?? 'off';
+  const rulesAddress = resolveWebRulesAddress(settings.rulesAddress ?? 'off') ?? 'off';
   execFileSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', settings.outputDir, '--clear'],

@@ -40,6 +40,7 @@ const pageWithoutVersion = readFileSync(
 // Rules documents by path.
 const rulesDocuments: Record<string, string> = {
   '/rules/minimum.json': JSON.stringify({ android: { minimumVersion: '2.0' } }),
+  '/rules/minimum.json?v=2': JSON.stringify({ android: { minimumVersion: '2.0' } }),
   '/rules/latest.json': JSON.stringify({ android: { latestVersion: '1.27.0' } }),
   '/rules/broken.json': '{"android": ',
 };
@@ -184,6 +185,7 @@ describe('npm run store-check', () => {
 
     it.each<[name: string, path: string, required: boolean, reason: RegExp | undefined]>([
       ["the document's minimum", '/rules/minimum.json', true, undefined],
+      ["the document's minimum, at an address with a query as the app may be given", '/rules/minimum.json?v=2', true, undefined],
       ['a broken document', '/rules/broken.json', false, /^The rules document gave no version: HTTP 200 with no JSON object from http:\/\/127\.0\.0\.1:\d+\/rules\/broken\.json\n$/],
       ['no document', '/rules/none.json', false, /^The rules document gave no version: HTTP 404 from /],
     ])('decides with %s', async (_name, path, required, reason) => {

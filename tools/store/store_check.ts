@@ -66,15 +66,17 @@ type Request = {
   decision?: Remembered;
 };
 
-function httpAddressProblem(option: string, value: string): string | undefined {
+// The store's base address is built on, so it takes no query; the rules address is used as given,
+// as the app uses it, so it may have one.
+function httpAddressProblem(option: string, value: string, { allowsQuery }: { allowsQuery: boolean }): string | undefined {
   let url: URL;
   try {
     url = new URL(value);
   } catch {
     return `${option} is not an address: ${value}`;
   }
-  if ((url.protocol !== 'https:' && url.protocol !== 'http:') || url.search !== '' || url.hash !== '') {
-    return `${option} must be an http(s) address without query or fragment: ${value}`;
+  if ((url.protocol !== 'https:' && url.protocol !== 'http:') || (url.search !== '' && !allowsQuery) || url.hash !== '') {
+    return `${option} must be an http(s) address without ${allowsQuery ? '' : 'query or '}fragment: ${value}`;
   }
   return undefined;
 }
@@ -105,8 +107,8 @@ function readRequest(args: string[]): Request | { problem: string } | 'help' {
   if (values.help) return 'help';
   if (values.package === undefined || values.package === '') return { problem: '--package ID is required' };
   const addressProblem =
-    httpAddressProblem('--store', values.store) ??
-    (values.rules === undefined ? undefined : httpAddressProblem('--rules', values.rules));
+    httpAddressProblem('--store', values.store, { allowsQuery: false }) ??
+    (values.rules === undefined ? undefined : httpAddressProblem('--rules', values.rules, { allowsQuery: true }));
   if (addressProblem !== undefined) return { problem: addressProblem };
   const lastAlerted = values['last-alerted'];
   if (values.installed === undefined && (lastAlerted !== undefined || values.ignored !== undefined)) {

@@ -22,7 +22,7 @@ export function readBuildSettings(): native.BuildSettings {
   const webStore = process.env.EXPO_PUBLIC_MORVELA_WEB_STORE_URL ?? '';
   const webRules = process.env.EXPO_PUBLIC_MORVELA_WEB_UPDATE_RULES_URL ?? '';
   const homeAddress = resolveWebAddress(webHomeAddressVariable, webHome, settings.homeAddress);
-  const updateRulesAddress = resolveWebRulesAddress(webRules, settings.updateRulesAddress);
+  const updateRulesAddress = resolveWebRulesAddress(webRules);
   if (webStore === '') return { ...settings, homeAddress, updateRulesAddress };
   return {
     ...settings,

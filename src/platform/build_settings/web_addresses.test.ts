@@ -31,18 +31,17 @@ describe('resolveWebAddress', () => {
 });
 
 describe('resolveWebRulesAddress', () => {
-  const fallback = 'https://www.morvela.example/.well-known/morvela-app.json';
   it.each<[string, string | undefined]>([
     ['off', undefined],
-    ['', fallback],
+    ['', undefined],
     ['http://127.0.0.1:8432/.well-known/morvela-app.json', 'http://127.0.0.1:8432/.well-known/morvela-app.json'],
     ['https://rules.example.com/a.json', 'https://rules.example.com/a.json'],
   ])('reads %j as %j', (value, address) => {
-    expect(resolveWebRulesAddress(value, fallback)).toBe(address);
+    expect(resolveWebRulesAddress(value)).toBe(address);
   });
 
   it('refuses plain http off this machine, naming its variable', () => {
-    expect(() => resolveWebRulesAddress('http://rules.example.com/', fallback)).toThrow(
+    expect(() => resolveWebRulesAddress('http://rules.example.com/')).toThrow(
       /^EXPO_PUBLIC_MORVELA_WEB_UPDATE_RULES_URL must be/,
     );
   });

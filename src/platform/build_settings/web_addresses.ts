@@ -34,9 +34,8 @@ export function resolveWebAddress(variable: string, value: string, fallback: str
   return url.href;
 }
 
-/** The web build's update rules: off for `off`, the fallback when empty, else an address as above. */
-export function resolveWebRulesAddress(value: string, fallback: string | undefined): string | undefined {
-  if (value === 'off') return undefined;
-  if (value === '') return fallback;
+/** The web build's update rules: off when empty or `off`, so a web build asks nothing of the operator's site unasked; else an address as above. */
+export function resolveWebRulesAddress(value: string): string | undefined {
+  if (value === 'off' || value === '') return undefined;
   return resolveWebAddress(webUpdateRulesAddressVariable, value, '');
 }
