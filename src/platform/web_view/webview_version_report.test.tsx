@@ -2,7 +2,6 @@
 // delivers bridge messages.
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
 
 import { NativeWebView } from '../fakes/native_web_view';
 import { createFakeWebViewServices } from '../fakes/fake_web_view_services';
@@ -31,18 +30,10 @@ function renderWebView() {
   return { native: new NativeWebView(screen), reports, messages };
 }
 
-type MessagingModule = { onMessage(event: { nativeEvent: object; messagingModuleName: string }): void };
-
-// RNCWebView.onMessage hands the page's text to the messaging module as a direct message
-// (RNCWebView.java:327-348); with Android's message listener the patched library adds isMainFrame.
-function deliver(native: NativeWebView, data: string, url: string, frame: { isMainFrame?: boolean } = {}): void {
-  const module = (BatchedBridge as unknown as { getCallableModule(name: string): MessagingModule }).getCallableModule(
-    'RNCWebViewMessagingModule',
-  );
-  module.onMessage({
-    nativeEvent: { target: 1, url, loading: false, title: '', canGoBack: false, canGoForward: false, data, ...frame },
-    messagingModuleName: native.props.messagingModuleName as string,
-  });
+// As Android's side delivers it: on the web message listener with its frame, or on the older bridge without.
+function deliver(native: NativeWebView, data: string, url: string, frame: { isMainFrame?: boolean }): void {
+  if (frame.isMainFrame === undefined) native.postMessage(data, url);
+  else native.postOnBridge(data, { origin: url, isMainFrame: frame.isMainFrame });
 }
 
 const report = (version: number | null) => JSON.stringify({ tag: 'morvela.webview', chromeMajorVersion: version });
