@@ -281,6 +281,38 @@ describe('UpdateChecker, over a store page served on 127.0.0.1', () => {
     expect(place.isOpen).toBe(true);
   });
 
+  it.each<[string, (parts: ReturnType<typeof setUp>) => Promise<void>]>([
+    [
+      'the store answers while the app is in the background',
+      async ({ checker, lifecycle, advance }) => {
+        advance(quietPeriodMs);
+        const preparation = checker.prepare();
+        lifecycle.goToBackground();
+        await preparation;
+      },
+    ],
+    [
+      'the app goes to the background between the decision and the opening',
+      async ({ checker, lifecycle, place, advance }) => {
+        await checker.prepare();
+        advance(quietPeriodMs);
+        checker.evaluate(place);
+        lifecycle.goToBackground();
+      },
+    ],
+  ])('opens and records nothing when %s, and the return to the foreground decides', async (_, goAway) => {
+    const anHourAgo = formatAlertTime(new Date(start.getTime() - hours(1)));
+    const parts = setUp({ stored: { lastTimeAlerted: anHourAgo } });
+    await goAway(parts);
+    await settle();
+    expect(parts.place.opened).toHaveLength(0);
+    expect(parts.preferences.values.get('lastTimeAlerted')).toBe(anHourAgo);
+
+    await resume(parts);
+    expect(parts.place.opened).toHaveLength(1);
+    expect(parts.preferences.values.get('lastTimeAlerted')).not.toBe(anHourAgo);
+  });
+
   it('after Later, a return within three days shows nothing and one after three days shows the dialog again', async () => {
     const { place, lifecycle, advance, checker } = await prepared();
     place.last.onLater();

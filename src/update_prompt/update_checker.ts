@@ -241,6 +241,12 @@ export class UpdateChecker {
   }
 
   private _openDialog(place: UpdateDialogPlace): void {
+    // Nobody sees a dialog opened in the background, and Android may end the process before the
+    // trader is back: nothing opens or is recorded, and the return to the foreground decides.
+    if (this.services.lifecycle.isInBackground()) {
+      this.dialogShown = false;
+      return;
+    }
     const notesText = this._notesText();
     const content: UpdateDialogContent = {
       title: this.texts.dialogTitle,
