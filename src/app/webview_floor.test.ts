@@ -120,7 +120,10 @@ describe('the web view floor', () => {
     ['exactly 3 days ago', (now) => formatAlertTime(new Date(now.getTime() - days(3))), true],
     ['a week ago', (now) => formatAlertTime(new Date(now.getTime() - days(7))), true],
     ['an hour in the future (a clock set back)', (now) => formatAlertTime(new Date(now.getTime() + hours(1))), false],
-    ['5 days in the future', (now) => formatAlertTime(new Date(now.getTime() + days(5))), false],
+    ['exactly 3 days in the future', (now) => formatAlertTime(new Date(now.getTime() + days(3))), false],
+    // Further ahead than the quiet period, the stored time is a clock that was wrong, not an alert.
+    ['3 days and 1 millisecond in the future', (now) => formatAlertTime(new Date(now.getTime() + days(3) + 1)), true],
+    ['in 2031, with the clock corrected to 2026', () => '2031-06-10 12:00:00.000', true],
     ['a damaged value', () => 'yesterday', true],
   ])('with the last dialog %s, opens: %p', async (_, stored, opens) => {
     const now = new Date(2026, 5, 10, 12, 0, 0);

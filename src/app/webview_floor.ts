@@ -153,10 +153,15 @@ export class WebViewFloor {
     return this.version !== undefined && this.version < this.services.minimumVersion;
   }
 
-  /** Whether the dialog opened less than three days ago; a clock set back counts as within. */
+  /**
+   * Whether the dialog was last shown less than three days ago. A time up to three days ahead (a
+   * clock set back a little) counts as within; one further ahead counts as no alert, or a clock
+   * once wrong by years would silence the dialog for as long.
+   */
   isWithinQuietPeriod(): boolean {
     if (this.lastAlertTime === undefined) return false;
-    return this.services.now().getTime() - this.lastAlertTime.getTime() < webViewQuietPeriodMs;
+    const elapsed = this.services.now().getTime() - this.lastAlertTime.getTime();
+    return elapsed < webViewQuietPeriodMs && elapsed >= -webViewQuietPeriodMs;
   }
 
   private _attempt(): void {
