@@ -492,8 +492,9 @@ describe('the host bar and the web view floor in the preview', () => {
       .waitFor();
     await app.page.getByRole('button', { name: 'Later', exact: true }).waitFor();
     await app.screenshot('webview-floor-dialog');
-    const stored = await app.page.evaluate(() => localStorage.getItem('lastTimeWebViewAlerted'));
-    assert.match(stored ?? '', /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
+    // Shown is not seen: the time is kept once the trader answers.
+    const storedTime = () => app.page.evaluate(() => localStorage.getItem('lastTimeWebViewAlerted'));
+    assert.equal(await storedTime(), null);
 
     // A browser has no store app: the market: address is refused, and the web listing opens in a tab.
     const [tab] = await Promise.all([
@@ -505,6 +506,7 @@ describe('the host bar and the web view floor in the preview', () => {
     assert.deepEqual(listings, [tab.url()]);
     await tab.close();
     await title.waitFor({ state: 'detached' });
+    assert.match((await storedTime()) ?? '', /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
 
     // Within three days a new start stays quiet, once the store has been asked and the page has reported.
     const lookups = preview.store.requests.length;

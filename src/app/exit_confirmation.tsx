@@ -9,8 +9,9 @@ const noColor = '#4CAF50';
 /**
  * Asks whether to leave the app, and yields true only for "Yes". A tap beside the dialog or a back
  * request while it shows closes it as "No" does: leaving must be a choice, never a slip.
+ * `onLeaving` hears "Yes" before the dialog closes, so that what waits for it to close stays shut.
  */
-export async function confirmExit(dialogs: DialogService): Promise<boolean> {
+export async function confirmExit(dialogs: DialogService, onLeaving: () => void): Promise<boolean> {
   let isExitChosen = false;
   const dialog = dialogs.showDialog(
     (close) => (
@@ -29,6 +30,7 @@ export async function confirmExit(dialogs: DialogService): Promise<boolean> {
             mode="text"
             onPress={() => {
               isExitChosen = true;
+              onLeaving();
               close();
             }}
           >

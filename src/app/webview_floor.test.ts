@@ -1,4 +1,5 @@
 import { FakeAndroidVersion } from '../platform/fakes/fake_android_version';
+import { FakeLifecycle } from '../platform/fakes/fake_lifecycle';
 import { FakePreferences } from '../platform/fakes/fake_preferences';
 import { FakeUrlLauncher } from '../platform/fakes/fake_url_launcher';
 import type { WebViewVersionReport } from '../platform/web_view/webview_contract';
@@ -19,6 +20,7 @@ class FakeDialogs implements WebViewFloorPlace {
   readonly opened: WebViewFloorDialogContent[] = [];
   isFloorDialogOpen = false;
   private readonly _listeners = new Set<() => void>();
+  private _closeFloor: (isAnswered: boolean) => void = () => {};
 
   isShowingDialog(): boolean {
     return this.others > 0 || this.isFloorDialogOpen;
@@ -27,7 +29,16 @@ class FakeDialogs implements WebViewFloorPlace {
   openWebViewDialog(content: WebViewFloorDialogContent) {
     this.opened.push(content);
     this.isFloorDialogOpen = true;
-    return { close: () => this._closeOne(() => (this.isFloorDialogOpen = false)) };
+    let settleAnswer = (_isAnswered: boolean) => {};
+    const answered = new Promise<boolean>((resolve) => {
+      settleAnswer = resolve;
+    });
+    this._closeFloor = (isAnswered) => {
+      if (!this.isFloorDialogOpen) return;
+      settleAnswer(isAnswered);
+      this._closeOne(() => (this.isFloorDialogOpen = false));
+    };
+    return { close: () => this._closeFloor(true), answered };
   }
 
   onAllClosed(listener: () => void): () => void {
@@ -38,6 +49,17 @@ class FakeDialogs implements WebViewFloorPlace {
   /** Another dialog opens, or the last other one closes. */
   setOthers(count: number): void {
     this._closeOne(() => (this.others = count));
+  }
+
+  /** Back, or a tap outside the floor's dialog. */
+  dismissFloor(): void {
+    this._closeFloor(true);
+  }
+
+  /** Another dialog opens, and the floor's gives way to it. */
+  displaceFloor(): void {
+    this.others += 1;
+    this._closeFloor(false);
   }
 
   private _closeOne(change: () => void): void {
@@ -55,20 +77,28 @@ function floorWith(overrides: Partial<WebViewFloorServices> = {}, stored: Record
   for (const [key, value] of Object.entries(stored)) preferences.values.set(key, value);
   const urlLauncher = new FakeUrlLauncher();
   const clock = { now: new Date(2026, 5, 10, 12, 0, 0) };
-  const gate = { isUpdatePending: false };
+  const lifecycle = new FakeLifecycle();
+  // The update checker's evaluation requests, each sent when one of its lookups is ready.
+  const readyListeners = new Set<() => void>();
+  const gate = { isUpdatePending: false, ready: () => readyListeners.forEach((listener) => listener()) };
   const floor = new WebViewFloor({
     minimumVersion: 111,
     preferences: async () => preferences,
     now: () => clock.now,
     urlLauncher,
     androidVersion: new FakeAndroidVersion(34),
+    lifecycle,
     updateCheckSettled: async () => true,
     isUpdateDialogPending: () => gate.isUpdatePending,
+    onUpdateCheckReady: (listener) => {
+      readyListeners.add(listener);
+      return () => readyListeners.delete(listener);
+    },
     ...overrides,
   });
   const dialogs = new FakeDialogs();
   floor.attach(dialogs);
-  return { floor, dialogs, preferences, urlLauncher, clock, gate };
+  return { floor, dialogs, preferences, urlLauncher, clock, gate, lifecycle };
 }
 
 describe('the web view floor', () => {
@@ -92,7 +122,62 @@ describe('the web view floor', () => {
         updateLabel: 'Update',
       }),
     ]);
+    dialogs.opened[0]!.onLater();
+    await settle();
     expect(preferences.values.get(lastTimeWebViewAlertedKey)).toBe(formatAlertTime(clock.now));
+  });
+
+  it.each<[string, (dialogs: FakeDialogs) => void, boolean]>([
+    ['Later', (dialogs) => dialogs.opened[0]!.onLater(), true],
+    ['Update', (dialogs) => dialogs.opened[0]!.onUpdate(), true],
+    ['back or a tap outside', (dialogs) => dialogs.dismissFloor(), true],
+    ['nobody, as it gives way to another dialog', (dialogs) => dialogs.displaceFloor(), false],
+  ])('records its time when the trader answers it, never when it opens: answered by %s', async (_, answer, records) => {
+    const { floor, dialogs, preferences, clock } = floorWith();
+    floor.receiveReport(90);
+    await settle();
+    expect(dialogs.opened).toHaveLength(1);
+    expect(preferences.values.has(lastTimeWebViewAlertedKey)).toBe(false);
+
+    clock.now = new Date(clock.now.getTime() + hours(1));
+    answer(dialogs);
+    await settle();
+    expect(preferences.values.get(lastTimeWebViewAlertedKey)).toBe(records ? formatAlertTime(clock.now) : undefined);
+    expect(floor.lastAlertTime).toEqual(records ? clock.now : undefined);
+  });
+
+  it('waits while the update dialog may be due, and tries again each time the update check is ready', async () => {
+    const { floor, dialogs, gate } = floorWith();
+    gate.isUpdatePending = true;
+    floor.receiveReport(90);
+    await settle();
+    gate.ready();
+    await settle();
+    expect(dialogs.opened).toEqual([]);
+
+    gate.isUpdatePending = false;
+    gate.ready();
+    await settle();
+    expect(dialogs.opened).toHaveLength(1);
+  });
+
+  it('never opens while the app is leaving, and tries again once it is back in the foreground', async () => {
+    const { floor, dialogs, gate, lifecycle } = floorWith();
+    // The exit question is open.
+    dialogs.setOthers(1);
+    floor.receiveReport(90);
+    await settle();
+    floor.onAppLeaving();
+    dialogs.setOthers(0);
+    await settle();
+    gate.ready();
+    await settle();
+    expect(dialogs.opened).toEqual([]);
+
+    lifecycle.goToBackground();
+    lifecycle.resume();
+    await settle();
+    expect(dialogs.opened).toHaveLength(1);
   });
 
   it('counts an update check that failed as settled', async () => {
@@ -120,7 +205,10 @@ describe('the web view floor', () => {
     ['exactly 3 days ago', (now) => formatAlertTime(new Date(now.getTime() - days(3))), true],
     ['a week ago', (now) => formatAlertTime(new Date(now.getTime() - days(7))), true],
     ['an hour in the future (a clock set back)', (now) => formatAlertTime(new Date(now.getTime() + hours(1))), false],
-    ['5 days in the future', (now) => formatAlertTime(new Date(now.getTime() + days(5))), false],
+    ['exactly 3 days in the future', (now) => formatAlertTime(new Date(now.getTime() + days(3))), false],
+    // Further ahead than the quiet period, the stored time is a clock that was wrong, not an alert.
+    ['3 days and 1 millisecond in the future', (now) => formatAlertTime(new Date(now.getTime() + days(3) + 1)), true],
+    ['in 2031, with the clock corrected to 2026', () => '2031-06-10 12:00:00.000', true],
     ['a damaged value', () => 'yesterday', true],
   ])('with the last dialog %s, opens: %p', async (_, stored, opens) => {
     const now = new Date(2026, 5, 10, 12, 0, 0);
@@ -202,8 +290,10 @@ describe('the web view floor', () => {
       now: () => new Date(),
       urlLauncher: new FakeUrlLauncher(),
       androidVersion: new FakeAndroidVersion(),
+      lifecycle: new FakeLifecycle(),
       updateCheckSettled: async () => true,
       isUpdateDialogPending: () => false,
+      onUpdateCheckReady: () => () => {},
     });
     floor.receiveReport(90);
     await settle();

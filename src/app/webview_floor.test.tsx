@@ -15,11 +15,16 @@ const listingPage = (version: string | undefined) => `<!doctype html><html><body
 
 let server: LocalServer;
 let storeVersion: string | undefined = '1.0.0';
+// The store answers once this has settled.
+let storeAnswer: Promise<void> = Promise.resolve();
 
 beforeAll(async () => {
   server = await startLocalServer((_request, response) => {
-    response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
-    response.end(listingPage(storeVersion));
+    const version = storeVersion;
+    void storeAnswer.then(() => {
+      response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      response.end(listingPage(version));
+    });
   });
 });
 afterAll(() => server.close());
@@ -58,10 +63,12 @@ describe('the web view floor on the screen', () => {
     expect(floorTitle()).toBeOnTheScreen();
     expect(screen.getByText(floorMessage)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Update' })).toBeOnTheScreen();
-    expect(app.update.preferences.values.has('lastTimeWebViewAlerted')).toBe(true);
+    // Shown is not seen: the time is kept once the trader has answered.
+    expect(app.update.preferences.values.has('lastTimeWebViewAlerted')).toBe(false);
 
     await close(app);
     expect(floorTitle()).toBeNull();
+    await waitFor(() => expect(app.update.preferences.values.has('lastTimeWebViewAlerted')).toBe(true));
     expect(app.update.urlLauncher.launched).toEqual([]);
     expect(screen.queryByRole('header', { name: 'Confirm Exit' })).toBeNull();
     expect(app.backButton.exitCalls).toBe(0);
@@ -78,6 +85,7 @@ describe('the web view floor on the screen', () => {
     await userEvent.press(screen.getByRole('button', { name: 'Update' }));
     expect(floorTitle()).toBeNull();
     await waitFor(() => expect(app.update.urlLauncher.launched).toEqual([`market://details?id=${packageId}`]));
+    expect(app.update.preferences.values.has('lastTimeWebViewAlerted')).toBe(true);
   });
 
   it.each<[string, { sourceUrl?: string; isMainFrame?: boolean }, boolean]>([
@@ -128,8 +136,57 @@ describe('the web view floor on the screen', () => {
       await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
       expect(floorTitle()).toBeNull();
       expect(updateTitle()).toBeNull();
+      // Nobody answered it, so the next start shows it again.
+      expect(app.update.preferences.values.has('lastTimeWebViewAlerted')).toBe(false);
     } finally {
       storeVersion = '1.0.0';
     }
+  });
+
+  it('waits while a refresh is under way, which may bring the update dialog, and opens once that has closed', async () => {
+    storeVersion = undefined;
+    let answerStore = () => {};
+    try {
+      const app = renderWithStore();
+      await updateCheckSettled(app);
+      storeVersion = '2.0.0';
+      storeAnswer = new Promise((resolve) => {
+        answerStore = resolve;
+      });
+      await act(async () => app.update.lifecycle.resume());
+      act(() => app.webViews.current.reportVersion(90));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(floorTitle()).toBeNull();
+
+      answerStore();
+      await waitFor(() => expect(updateTitle()).toBeOnTheScreen(), { timeout: 5000 });
+      expect(screen.queryAllByText('Update Android System WebView', { includeHiddenElements: true }).length).toBe(0);
+      await userEvent.press(screen.getByRole('button', { name: 'LATER' }));
+      await waitFor(() => expect(floorTitle()).toBeOnTheScreen());
+    } finally {
+      answerStore();
+      storeAnswer = Promise.resolve();
+      storeVersion = '1.0.0';
+    }
+  });
+
+  it('opens neither behind nor after the exit question\'s "Yes", and opens once the app is back', async () => {
+    const app = renderWithStore();
+    await act(async () => app.backButton.press());
+    expect(screen.getByRole('header', { name: 'Confirm Exit' })).toBeOnTheScreen();
+    act(() => app.webViews.current.reportVersion(90));
+    await updateCheckSettled(app);
+    expect(floorTitle()).toBeNull();
+
+    await userEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    expect(app.backButton.exitCalls).toBe(1);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(floorTitle()).toBeNull();
+    expect(app.update.preferences.values.has('lastTimeWebViewAlerted')).toBe(false);
+
+    // Android 12 and later keep the app when it is left; the trader comes back to it.
+    act(() => app.update.lifecycle.goToBackground());
+    await act(async () => app.update.lifecycle.resume());
+    await waitFor(() => expect(floorTitle()).toBeOnTheScreen(), { timeout: 5000 });
   });
 });

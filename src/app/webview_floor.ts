@@ -1,16 +1,17 @@
 // The web view floor. On Android the web view is an app of its own (Android System WebView) that
 // some phones never update, and a modern web platform then shows a blank or broken page. Every
 // page reports the web view's version; below the floor the app says so in a dialog, at most once
-// per start and not within three days of the last time, and never in the update dialog's way.
+// per start and not within three days of the last answer, and never in the update dialog's way.
 import type { AndroidVersion } from '../platform/android_version';
 import type { UrlLauncher } from '../platform/hand_offs/url_launcher';
+import type { Lifecycle } from '../platform/lifecycle';
 import type { Preferences } from '../platform/preferences';
 import type { WebViewVersionReport } from '../platform/web_view/webview_contract';
 import type { UpdateChecker } from '../update_prompt';
 // The update prompt's own text form of a stored time, read without loading its components.
 import { formatAlertTime, parseAlertTime } from '../update_prompt/alert_time';
 
-/** Stored preference key of the time the dialog last opened; stored data relies on the name. */
+/** Stored preference key of the time the dialog was last answered; stored data relies on the name. */
 export const lastTimeWebViewAlertedKey = 'lastTimeWebViewAlerted';
 
 /** How long after the dialog the app stays quiet about the web view: three days. */
@@ -69,10 +70,14 @@ export type WebViewFloorServices = {
   urlLauncher: Pick<UrlLauncher, 'open'>;
   /** Which Android this is, for the package that provides the web view. */
   androidVersion: AndroidVersion;
+  /** The app's returns to the foreground. */
+  lifecycle: Pick<Lifecycle, 'onResume'>;
   /** Settles once the update checker's first lookup has settled, however it ended. */
   updateCheckSettled: () => Promise<unknown>;
-  /** Whether the update dialog is open, on its way, or due now: it goes first. */
+  /** Whether the update dialog is open, on its way, due now, or may be due once a lookup under way answers: it goes first. */
   isUpdateDialogPending: () => boolean;
+  /** Calls the listener each time a lookup of the update checker is ready; returns the way to stop. */
+  onUpdateCheckReady: (listener: () => void) => () => void;
 };
 
 /** What the dialog shows and does. */
@@ -95,23 +100,27 @@ export type WebViewFloorDialogContent = {
 export type WebViewFloorPlace = {
   /** Whether a dialog is open or opening. */
   isShowingDialog(): boolean;
-  /** Opens the dialog; back and a tap outside close it, and it gives way to any dialog opened after it. */
-  openWebViewDialog(content: WebViewFloorDialogContent): { close(): void };
+  /**
+   * Opens the dialog; back and a tap outside close it, and it gives way to any dialog opened after
+   * it. `answered` resolves as it closes: true when the trader closed it, false when it gave way.
+   */
+  openWebViewDialog(content: WebViewFloorDialogContent): { close(): void; answered: Promise<boolean> };
   /** Calls the listener each time the last open dialog has closed; returns the way to stop. */
   onAllClosed(listener: () => void): () => void;
 };
 
-/** How the floor waits for the update checker: until its first lookup, and while its dialog is due. */
+/** How the floor waits for the update checker: until its first lookup, and while its dialog is or may be due. */
 export function updateDialogGate(
   checker: UpdateChecker,
-): Pick<WebViewFloorServices, 'updateCheckSettled' | 'isUpdateDialogPending'> {
+): Pick<WebViewFloorServices, 'updateCheckSettled' | 'isUpdateDialogPending' | 'onUpdateCheckReady'> {
   return {
     // Joins the checker's one preparation, whose end is the first lookup's (or a failure before it).
     updateCheckSettled: () => checker.prepare(),
-    // shouldShowDialog is the checker's own decision, as its next evaluation will make it.
-    // Not while a refresh is under way, whose facts are not yet merged.
+    // shouldShowDialog is the checker's own decision, as its next evaluation will make it. A refresh
+    // under way may yet make the dialog due; its ready signal brings the next try.
     isUpdateDialogPending: () =>
-      checker.dialogShown || (checker.ready && !checker.isRefreshing && checker.shouldShowDialog()),
+      checker.dialogShown || checker.isRefreshing || (checker.ready && checker.shouldShowDialog()),
+    onUpdateCheckReady: (listener) => checker.readySignal.listen(listener),
   };
 }
 
@@ -119,7 +128,7 @@ export function updateDialogGate(
 export class WebViewFloor {
   /** The web view's major version, from the first report that could read one. */
   version: number | undefined;
-  /** When the dialog last opened, as stored. */
+  /** When the dialog was last answered, as stored. */
   lastAlertTime: Date | undefined;
   /** Whether the dialog has opened in this run; it opens once at most. */
   hasShown = false;
@@ -127,6 +136,7 @@ export class WebViewFloor {
   private _place: WebViewFloorPlace | undefined;
   private _prepared: Promise<boolean> | undefined;
   private _dialog: { close(): void } | undefined;
+  private _isLeaving = false;
 
   constructor(private readonly services: WebViewFloorServices) {}
 
@@ -140,12 +150,27 @@ export class WebViewFloor {
   /** Gives the floor the place for its dialog; returns the way to take it back. */
   attach(place: WebViewFloorPlace): () => void {
     this._place = place;
-    const stop = place.onAllClosed(() => this._attempt());
+    const stops = [
+      place.onAllClosed(() => this._attempt()),
+      this.services.onUpdateCheckReady(() => this._attempt()),
+      this.services.lifecycle.onResume(() => {
+        this._isLeaving = false;
+        this._attempt();
+      }),
+    ];
     this._attempt();
     return () => {
-      stop();
+      for (const stop of stops) stop();
       if (this._place === place) this._place = undefined;
     };
+  }
+
+  /**
+   * The trader chose to leave the app: nothing opens until it is back in the foreground. Called
+   * before the exit question closes, as that closing is what the dialog waits for.
+   */
+  onAppLeaving(): void {
+    this._isLeaving = true;
   }
 
   /** Whether the reported version is below the floor; no version is below 0, the floor that is off. */
@@ -153,10 +178,15 @@ export class WebViewFloor {
     return this.version !== undefined && this.version < this.services.minimumVersion;
   }
 
-  /** Whether the dialog opened less than three days ago; a clock set back counts as within. */
+  /**
+   * Whether the dialog was last answered less than three days ago. A time up to three days ahead (a
+   * clock set back a little) counts as within; one further ahead counts as no alert, or a clock
+   * once wrong by years would silence the dialog for as long.
+   */
   isWithinQuietPeriod(): boolean {
     if (this.lastAlertTime === undefined) return false;
-    return this.services.now().getTime() - this.lastAlertTime.getTime() < webViewQuietPeriodMs;
+    const elapsed = this.services.now().getTime() - this.lastAlertTime.getTime();
+    return elapsed < webViewQuietPeriodMs && elapsed >= -webViewQuietPeriodMs;
   }
 
   private _attempt(): void {
@@ -185,15 +215,15 @@ export class WebViewFloor {
     }
   }
 
-  // Another dialog open or due defers it to the moment the last one closes.
+  // Another dialog open or due defers it: the last one closing, or the update check's next ready
+  // signal, tries again.
   private _openIfFree(): void {
     const place = this._place;
     if (this.hasShown || place === undefined || this.version === undefined || !this.isBelowFloor()) return;
-    if (this.isWithinQuietPeriod()) return;
+    if (this.isWithinQuietPeriod() || this._isLeaving) return;
     if (place.isShowingDialog() || this.services.isUpdateDialogPending()) return;
     this.hasShown = true;
-    void this.recordAlert();
-    this._dialog = place.openWebViewDialog({
+    const dialog = place.openWebViewDialog({
       title: webViewFloorTexts.title,
       message: webViewFloorMessage(this.version, this.services.minimumVersion),
       laterLabel: webViewFloorTexts.laterLabel,
@@ -204,6 +234,12 @@ export class WebViewFloor {
         this._close();
       },
     });
+    this._dialog = dialog;
+    // Shown is not seen: only an answer starts the quiet period, so a dialog that gave way, or
+    // that the process ended under, is shown again at the next start.
+    void dialog.answered.then((isAnswered) => {
+      if (isAnswered) void this.recordAlert();
+    });
   }
 
   private _close(): void {
@@ -211,7 +247,7 @@ export class WebViewFloor {
     this._dialog = undefined;
   }
 
-  /** Remembers when the dialog opened, as the update prompt writes its own time; failures are swallowed. */
+  /** Remembers when the dialog was answered, as the update prompt writes its own time; failures are swallowed. */
   async recordAlert(): Promise<void> {
     try {
       const preferences = await this.services.preferences();
@@ -219,7 +255,7 @@ export class WebViewFloor {
       this.lastAlertTime = now;
       await preferences.setString(lastTimeWebViewAlertedKey, formatAlertTime(now));
     } catch {
-      // The dialog opens regardless.
+      // The next start shows the dialog again.
     }
   }
 

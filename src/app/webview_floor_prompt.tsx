@@ -25,12 +25,14 @@ function floorPlace(dialogs: DialogService): WebViewFloorPlace {
     isShowingDialog: () => dialogs.isShowingDialog(),
     onAllClosed: (listener) => dialogs.onAllClosed(listener),
     // Back and a tap outside close it, which is what Later does.
-    openWebViewDialog: (content) =>
-      dialogs.showDialog(() => <WebViewFloorDialog content={content} />, {
+    openWebViewDialog: (content) => {
+      const dialog = dialogs.showDialog(() => <WebViewFloorDialog content={content} />, {
         dismissable: true,
         onBackRequest: 'dismiss',
         givesWay: true,
-      }),
+      });
+      return { close: dialog.close, answered: dialog.closed.then((how) => how !== 'gaveWay') };
+    },
   };
 }
 

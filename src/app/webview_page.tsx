@@ -59,12 +59,13 @@ class _WebViewPageState {
     private readonly requestRebuild: () => void,
   ) {
     this._updateChecker = new UpdateChecker(services.updateChecker);
-    const { preferences, now, urlLauncher } = services.updateChecker;
+    const { preferences, now, urlLauncher, lifecycle } = services.updateChecker;
     this._webViewFloor = new WebViewFloor({
       ...services.webViewFloor,
       preferences,
       now,
       urlLauncher,
+      lifecycle,
       ...updateDialogGate(this._updateChecker),
     });
   }
@@ -149,7 +150,9 @@ class _WebViewPageState {
     }
     // A screen already gone lets the request go on unasked.
     let outcome = true;
-    if (this._isMounted && context !== undefined) outcome = await confirmExit(context.dialogs);
+    if (this._isMounted && context !== undefined) {
+      outcome = await confirmExit(context.dialogs, () => this._webViewFloor.onAppLeaving());
+    }
     return outcome;
   };
 

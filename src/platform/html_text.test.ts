@@ -20,3 +20,16 @@ describe('markupToText', () => {
     expect(markupToText(markup)).toBe(text);
   });
 });
+
+describe('markupToText on deeply nested markup', () => {
+  const depth = 50_000;
+  const nested = (open: string, close: string, inner: string) => open.repeat(depth) + inner + close.repeat(depth);
+  it.each([
+    ['blocks', nested('<div>', '</div>', 'deep'), 'deep'],
+    ['inline elements', nested('<span>', '</span>', 'deep'), 'deep'],
+    ['list items, each on its own line', nested('<ul><li>', '</li></ul>', 'deep'), `${'• \n'.repeat(depth - 1)}• deep`],
+    ['unclosed blocks', `${'<div>'.repeat(depth)}deep`, 'deep'],
+  ])('converts %s 50,000 levels deep', (_, markup, text) => {
+    expect(markupToText(markup)).toBe(text);
+  });
+});

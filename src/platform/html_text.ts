@@ -14,26 +14,43 @@ function isLayoutWhitespace(node: FragmentNode, before: FragmentNode | undefined
 
 /** The text a reader sees in markup: tags dropped, references decoded, breaks kept, each block on its own line, list items bulleted. */
 export function markupToText(markup: string): string {
-  let text = '';
-  const endLine = () => {
-    if (text !== '' && !text.endsWith('\n')) text += '\n';
+  // Pieces, not one growing string: asking a string built by appending how it ends copies it each time.
+  const pieces: string[] = [];
+  let isLineOpen = false;
+  const write = (piece: string) => {
+    if (piece === '') return;
+    pieces.push(piece);
+    isLineOpen = !piece.endsWith('\n');
   };
-  const visit = (node: FragmentNode) => {
-    if (node.nodeName === '#text') text += node.value ?? '';
-    else if (node.nodeName === 'br') text += '\n';
+  const endLine = () => {
+    if (isLineOpen) write('\n');
+  };
+  // Explicit stack: notes can nest deeper than the call stack allows. A block's end is its own entry.
+  const stack: (FragmentNode | { endOf: FragmentNode })[] = [parseFragment(markup) as unknown as FragmentNode];
+  for (let entry = stack.pop(); entry !== undefined; entry = stack.pop()) {
+    if ('endOf' in entry) {
+      endLine();
+      continue;
+    }
+    const node = entry;
+    if (node.nodeName === '#text') write(node.value ?? '');
+    else if (node.nodeName === 'br') write('\n');
     // Scripts and styles are not text a reader sees.
     else if (node.nodeName !== 'script' && node.nodeName !== 'style') {
-      if (isBlock(node)) endLine();
-      if (node.nodeName === 'li') text += '• ';
+      if (isBlock(node)) {
+        endLine();
+        stack.push({ endOf: node });
+      }
+      if (node.nodeName === 'li') write('• ');
       const children = node.childNodes ?? [];
-      children.forEach((child, index) => {
-        if (!isLayoutWhitespace(child, children[index - 1], children[index + 1])) visit(child);
-      });
-      if (isBlock(node)) endLine();
+      for (let index = children.length - 1; index >= 0; index -= 1) {
+        const child = children[index] as FragmentNode;
+        if (!isLayoutWhitespace(child, children[index - 1], children[index + 1])) stack.push(child);
+      }
     }
-  };
-  visit(parseFragment(markup) as unknown as FragmentNode);
-  return text
+  }
+  return pieces
+    .join('')
     .replace(/\n(?:[ \t]*\n){2,}/g, '\n\n')
     .replace(/(?:\n[ \t]*)+$/, '');
 }

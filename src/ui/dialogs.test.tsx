@@ -135,6 +135,7 @@ describe('DialogHost', () => {
     act(() => dialog.close());
     expect(isShown('Handled')).toBe(false);
     expect(await settled(dialog.closed)).toBe(true);
+    await expect(dialog.closed).resolves.toBe('closed');
   });
 
   it('closes a dialog that gives way as another opens, which then stands alone', async () => {
@@ -143,6 +144,7 @@ describe('DialogHost', () => {
     open('Required', { dismissable: false, onBackRequest: 'refuse' });
     expect([isShown('Advisory'), isShown('Required')]).toEqual([false, true]);
     expect(await settled(advisory.closed)).toBe(true);
+    await expect(advisory.closed).resolves.toBe('gaveWay');
     // Back reaches the one left, which refuses it.
     act(() => backButton.press());
     expect(isShown('Required')).toBe(true);

@@ -29,12 +29,15 @@ export type DialogOptions = {
   givesWay?: boolean;
 };
 
+/** How a dialog closed: by its handle, a button, back or a tap outside, or by giving way to a newer dialog. */
+export type DialogClosing = 'closed' | 'gaveWay';
+
 /** An open dialog, as the code that opened it holds it. */
 export type DialogHandle = {
   /** Closes the dialog; does nothing once it is closed. */
   close(): void;
-  /** Resolves once the dialog has closed, by whatever means. */
-  closed: Promise<void>;
+  /** Resolves once the dialog has closed, by whatever means, saying how. */
+  closed: Promise<DialogClosing>;
 };
 
 /** Opens modal dialogs over the whole app; the newest is topmost and takes the back requests. */
@@ -77,23 +80,25 @@ export function DialogHost({ backButton, children }: { backButton: BackButton; c
       showDialog(render, options) {
         const id = ++dialogIds;
         let isOpen = true;
-        let resolveClosed = () => {};
-        const closed = new Promise<void>((resolve) => {
+        let resolveClosed = (_how: DialogClosing) => {};
+        const closed = new Promise<DialogClosing>((resolve) => {
           resolveClosed = resolve;
         });
-        const close = () => {
+        const closeAs = (how: DialogClosing) => {
           if (!isOpen) return;
           isOpen = false;
           openCount.current -= 1;
-          givingWay.current.delete(close);
+          givingWay.current.delete(giveWay);
           setDialogs((open) => open.filter((dialog) => dialog.id !== id));
-          resolveClosed();
+          resolveClosed(how);
           if (openCount.current === 0) for (const listener of [...allClosedListeners.current]) listener();
         };
+        const close = () => closeAs('closed');
+        const giveWay = () => closeAs('gaveWay');
         // Counted before the ones that give way close, so the host is never seen without a dialog.
         openCount.current += 1;
-        for (const giveWay of [...givingWay.current]) giveWay();
-        if (options.givesWay === true) givingWay.current.add(close);
+        for (const other of [...givingWay.current]) other();
+        if (options.givesWay === true) givingWay.current.add(giveWay);
         setDialogs((open) => [...open, { id, render, options, close }]);
         return { close, closed };
       },

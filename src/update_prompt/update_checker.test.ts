@@ -257,11 +257,60 @@ describe('UpdateChecker, over a store page served on 127.0.0.1', () => {
     expect(place.last.notes).toEqual(shown);
   });
 
+  it.each([
+    // The reader's walk must not recurse: each level would take a frame of the call stack.
+    ['nested 50,000 levels deep', `${'<div>'.repeat(50_000)}Faster charts${'</div>'.repeat(50_000)}`, 'Faster charts'],
+    // Past about 3.3 million the engine's regular expressions give up on collapsing the run. Empty
+    // tags between runs of a thousand keep the page's text pieces short, so the page parses quickly.
+    [
+      'holding 4 million blank lines, which the conversion cannot manage',
+      `Fixes${`<i></i>${'\n'.repeat(1000)}`.repeat(4000)}Speed`,
+      undefined,
+    ],
+  ])('opens the dialog, never a crash, for release notes %s', async (_, notes, text) => {
+    const { place, preferences } = await prepared({ store: { version: '2.0.0', notes } });
+    expect(place.opened).toHaveLength(1);
+    expect(place.last.notes).toEqual(text === undefined ? undefined : { heading: 'Release Notes', text });
+    expect(preferences.values.get('lastTimeAlerted')).toBe(formatAlertTime(start));
+  });
+
   it('keeps to one dialog when the app returns to the foreground while it is open', async () => {
     const { place, lifecycle, checker } = await prepared();
     await resume({ checker, lifecycle });
     expect(place.opened).toHaveLength(1);
     expect(place.isOpen).toBe(true);
+  });
+
+  it.each<[string, (parts: ReturnType<typeof setUp>) => Promise<void>]>([
+    [
+      'the store answers while the app is in the background',
+      async ({ checker, lifecycle, advance }) => {
+        advance(quietPeriodMs);
+        const preparation = checker.prepare();
+        lifecycle.goToBackground();
+        await preparation;
+      },
+    ],
+    [
+      'the app goes to the background between the decision and the opening',
+      async ({ checker, lifecycle, place, advance }) => {
+        await checker.prepare();
+        advance(quietPeriodMs);
+        checker.evaluate(place);
+        lifecycle.goToBackground();
+      },
+    ],
+  ])('opens and records nothing when %s, and the return to the foreground decides', async (_, goAway) => {
+    const anHourAgo = formatAlertTime(new Date(start.getTime() - hours(1)));
+    const parts = setUp({ stored: { lastTimeAlerted: anHourAgo } });
+    await goAway(parts);
+    await settle();
+    expect(parts.place.opened).toHaveLength(0);
+    expect(parts.preferences.values.get('lastTimeAlerted')).toBe(anHourAgo);
+
+    await resume(parts);
+    expect(parts.place.opened).toHaveLength(1);
+    expect(parts.preferences.values.get('lastTimeAlerted')).not.toBe(anHourAgo);
   });
 
   it('after Later, a return within three days shows nothing and one after three days shows the dialog again', async () => {

@@ -228,14 +228,31 @@ export class UpdateChecker {
     setTimeout(() => this._openDialog(place), 0);
   }
 
-  private _openDialog(place: UpdateDialogPlace): void {
+  // The listing keeps the page's markup; the reader gets its text. Markup the conversion cannot
+  // manage means no notes: the opening runs in a timer, where a throw would end the app.
+  private _notesText(): string | undefined {
     const notes = this.listing.releaseNotes;
+    if (!notes) return undefined;
+    try {
+      return markupToText(notes);
+    } catch {
+      return undefined;
+    }
+  }
+
+  private _openDialog(place: UpdateDialogPlace): void {
+    // Nobody sees a dialog opened in the background, and Android may end the process before the
+    // trader is back: nothing opens or is recorded, and the return to the foreground decides.
+    if (this.services.lifecycle.isInBackground()) {
+      this.dialogShown = false;
+      return;
+    }
+    const notesText = this._notesText();
     const content: UpdateDialogContent = {
       title: this.texts.dialogTitle,
       message: this.fillMessage(),
       promptLine: this.texts.promptLine,
-      // The listing keeps the page's markup; the reader gets its text.
-      notes: notes ? { heading: this.texts.notesHeading, text: markupToText(notes) } : undefined,
+      notes: notesText === undefined ? undefined : { heading: this.texts.notesHeading, text: notesText },
       laterLabel: this.laterOffered ? this.texts.laterLabel : undefined,
       updateLabel: this.texts.updateLabel,
       onLater: () => this.onLaterChosen(place),
