@@ -152,7 +152,7 @@ function PlatformWebView(props: PlatformWebViewProps) {
     const isUserGesture = readWindowGesture(event.nativeEvent);
     const decision = decideNewWindow(url, props.isOwnPage);
     if (decision.kind === 'same web view') {
-      pass(gateWindow(gates.current, { url, decision, isUserGesture }, at()));
+      if (pass(gateWindow(gates.current, { url, decision, isUserGesture }, at())).kind !== 'same web view') return;
       // Navigating from inside the page adds to its history, and the navigation is put to the
       // screen like any other.
       webView.current?.injectJavaScript(`window.location.assign(${JSON.stringify(url)});\ntrue;`);
