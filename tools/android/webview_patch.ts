@@ -215,3 +215,26 @@ export function hookLineProblems(packageDir: string, files: PatchedFile[], out: 
 export function installedCopy(path: string): string {
   return readFileSync(join(root, 'node_modules', library, path), 'utf8');
 }
+
+const tablesDir = join(__dirname, 'java_tests');
+const tablesClass = 'com.reactnativecommunity.webview.MorvelaServerFilesTest';
+
+/**
+ * Compiles our classes with the library's URLUtil, the stubs and the Java tables in java_tests/
+ * into `out`; javac's complaint, if any.
+ */
+export function compileTables(packageDir: string, out: string): string | undefined {
+  const sources = [...ourClasses, `${ourPackage}/URLUtil.java`].map((path) => join(packageDir, path));
+  const result = javac(['--release', '17', ...javaSources(stubsDir), ...sources, ...javaSources(tablesDir)], out);
+  return result.status === 0 ? undefined : result.output;
+}
+
+/** Runs the compiled Java tables with `args`, `input` on their standard input. */
+export function runTables(out: string, args: string[], input = ''): { status: number | null; output: string } {
+  const result = spawnSync('java', ['-cp', out, tablesClass, ...args], { input, encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 });
+  if (result.error) throw result.error;
+  return { status: result.status, output: `${result.stdout}${result.stderr}` };
+}
+
+/** The installed library's folder. */
+export const installedLibrary = join(root, 'node_modules', library);
