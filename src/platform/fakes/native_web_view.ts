@@ -157,6 +157,15 @@ export class NativeWebView {
     this.dispatchWebMessage(payload, sender, { javaScriptChannel: 'Toaster' });
   }
 
+  /**
+   * The patched library's gate refused a server's download for its type
+   * (MorvelaServerDownloads.java, sendNotice): a message of the library's own, with no text, the
+   * address of the page shown and the notice's name on a field only Java sets.
+   */
+  refuseServerDownload(pageUrl: string): void {
+    this.dispatchMessage({ url: pageUrl, data: '', appNotice: 'fileTypeRefused' });
+  }
+
   // What crosses to Java from a page's postMessage on an object registered with
   // addWebMessageListener: Chromium passes on text and ArrayBuffers and throws in the page for
   // anything else (components/js_injection/renderer/js_binding.cc, JsBinding::PostMessage), so a
