@@ -93,6 +93,17 @@ describe('page notices', () => {
     expect(noticesShown()).toEqual([]);
   });
 
+  it("queues the app's own notice of a file it would not save after the page's notices before it", () => {
+    const { webViews } = renderApp();
+    act(() => {
+      webViews.current.postToChannel('Toaster', 'notice first');
+      webViews.current.showAppNotice('This file type cannot be saved');
+    });
+    expect(noticesShown()).toEqual(['notice first']);
+    advance(standardTime + fadeAllowance);
+    expect(screen.getByText('This file type cannot be saved')).toBeOnTheScreen();
+  });
+
   it('drops a notice from a page outside the home origin, and keeps showing the others', () => {
     const { webViews } = renderApp();
     act(() => {

@@ -6,7 +6,7 @@ import {
   applyPatch,
   hookLineProblems,
   installedCopy,
-  ourClass,
+  ourClasses,
   parseProblems,
   patchedFiles,
   patchFile,
@@ -18,6 +18,7 @@ import {
 const patch = patchFile();
 const files = patchedFiles(readFileSync(patch, 'utf8'));
 const inLibrary = (name: string) => `android/src/main/java/com/reactnativecommunity/webview/${name}`;
+const signals = inLibrary('MorvelaWebViewSignals.java');
 
 let work = '';
 let patched = '';
@@ -35,9 +36,9 @@ beforeAll(() => {
 afterAll(() => rmSync(work, { recursive: true, force: true }));
 
 describe('the react-native-webview patch', () => {
-  it("touches only the library's Android Java sources, and adds our one class", () => {
+  it("touches only the library's Android Java sources, and adds our classes", () => {
     expect(files.map((file) => file.path).filter((path) => !/^android\/src\/main\/java\/.+\.java$/.test(path))).toEqual([]);
-    expect(files.filter((file) => file.isNew).map((file) => file.path)).toEqual([ourClass]);
+    expect(files.filter((file) => file.isNew).map((file) => file.path).sort()).toEqual([...ourClasses].sort());
   });
 
   it('applies to the library as published, and is what the install left in node_modules', () => {
@@ -51,7 +52,7 @@ describe('the react-native-webview patch', () => {
     expect(parseProblems(files.map((file) => join(patched, file.path)), out())).toBeUndefined();
   });
 
-  it('has our class compile against the stubs of what it uses', () => {
+  it('has our classes compile against the stubs of what they use', () => {
     expect(stubCompileProblems(patched, out())).toEqual([]);
   });
 
@@ -62,11 +63,11 @@ describe('the react-native-webview patch', () => {
   type Check = 'parse' | 'stubs' | 'hook lines';
   // [what goes wrong, file, text, its replacement (first occurrence), the check that must fail, its complaint]
   it.each<[string, string, string, string, Check, RegExp]>([
-    ['a misspelt androidx method in our class', ourClass,
+    ['a misspelt androidx method in our class', signals,
       'WebViewFeature.isFeatureSupported(', 'WebViewFeature.isFeatureSuported(', 'stubs', /cannot find symbol[\s\S]*isFeatureSuported/],
-    ['a wrong argument count in our class', ourClass,
+    ['a wrong argument count in our class', signals,
       'TOASTER, Set.of("*"), toasterListener', 'TOASTER, toasterListener', 'stubs', /addWebMessageListener in class WebViewCompat cannot be applied/],
-    ['a wrong type in our class', ourClass,
+    ['a wrong type in our class', signals,
       'event.putBoolean("isUserGesture"', 'event.putString("isUserGesture"', 'stubs', /boolean cannot be converted to String/],
     ['a library stub that no longer matches the library', inLibrary('RNCWebView.java'),
       '@Nullable Boolean isMainFrame, @Nullable String javaScriptChannel) {', '@Nullable Boolean isMainFrame, String javaScriptChannel) {',
@@ -74,7 +75,20 @@ describe('the react-native-webview patch', () => {
     ['a misspelt call into our class', inLibrary('RNCWebViewClient.java'),
       'MorvelaWebViewSignals.putRequestSignals(', 'MorvelaWebViewSignals.putRequestSignal(', 'hook lines', /putRequestSignal\(/],
     ['a wrong argument count in a call into our class', inLibrary('RNCWebChromeClient.java'),
-      'putWindowSignals(event, isUserGesture)', 'putWindowSignals(event)', 'hook lines', /putWindowSignals in class MorvelaWebViewSignals cannot be applied/],
+      'MorvelaWindows.watch(newWebView, (RNCWebView) view, isUserGesture)', 'MorvelaWindows.watch(newWebView, (RNCWebView) view)',
+      'hook lines', /watch in class MorvelaWindows cannot be applied/],
+    ['a wrong return type in a call into our class', inLibrary('RNCWebView.java'),
+      'super.setDownloadListener(MorvelaServerDownloads.gated(this, listener))', 'super.setDownloadListener(MorvelaServerDownloads.TYPE_REFUSED)',
+      'hook lines', /String cannot be converted to DownloadListener/],
+    ['a window client that overrides nothing', inLibrary('MorvelaWindows.java'),
+      'shouldOverrideUrlLoading(WebView view, WebResourceRequest request)', 'shouldOverrideUrlLoading(WebView view, WebResourceRequest request, boolean isUserGesture)',
+      'stubs', /method does not override or implement a method from a supertype/],
+    ['a protected library member that no longer matches the library', inLibrary('RNCWebView.java'),
+      'protected void dispatchDirectMessage(WritableMap data)', 'protected void dispatchDirectMessage(WritableNativeMap data)',
+      'stubs', /the library declares no `protected void dispatchDirectMessage/],
+    ['a Kotlin library class that no longer matches its stub', inLibrary('events/TopNewWindowEvent.kt'),
+      'class TopOpenWindowEvent(viewId: Int, private val mEventData: WritableMap)', 'class TopOpenWindowEvent(viewId: Int, private val data: WritableMap)',
+      'stubs', /the library declares no `class TopOpenWindowEvent/],
     ['a wrong type in a call into our class', inLibrary('RNCWebView.java'),
       'sourceOrigin.toString(), isMainFrame, null)', 'sourceOrigin, isMainFrame, null)', 'hook lines', /Uri cannot be converted to String/],
     ['a dropped semicolon', inLibrary('RNCWebViewClient.java'),

@@ -8,8 +8,15 @@ import { dirname, join, relative } from 'node:path';
 
 const root = join(__dirname, '..', '..');
 const library = 'react-native-webview';
-/** Our one class in the library; the patch's only new file. */
-export const ourClass = 'android/src/main/java/com/reactnativecommunity/webview/MorvelaWebViewSignals.java';
+const ourPackage = 'android/src/main/java/com/reactnativecommunity/webview';
+/** Our classes in the library; the patch's only new files. */
+export const ourClasses = [
+  'MorvelaContentDisposition.java',
+  'MorvelaSavedFiles.java',
+  'MorvelaServerDownloads.java',
+  'MorvelaWebViewSignals.java',
+  'MorvelaWindows.java',
+].map((name) => `${ourPackage}/${name}`);
 const stubsDir = join(__dirname, 'java_stubs');
 // The stub of a library class stands in for it only where that class itself is not compiled.
 const libraryStubs = join(stubsDir, 'com', 'reactnativecommunity', 'webview');
@@ -135,21 +142,35 @@ export function parseProblems(files: string[], out: string): string | undefined 
   return result.status === 0 ? undefined : result.output;
 }
 
+const oneSpace = (text: string) => text.replace(/\s+/g, ' ');
+
+// A stub of a Java class of the library declares its members as the library does; one of a Kotlin
+// class names its source file and quotes, on `declares:` lines, what that file says.
+function libraryStubProblems(packageDir: string, stub: string): string[] {
+  const text = readFileSync(stub, 'utf8');
+  const kotlinSource = /^\/\/ react-native-webview [^:]+: (\S+\.kt)$/m.exec(text)?.[1];
+  const source = kotlinSource ?? join('android/src/main/java', relative(stubsDir, stub));
+  const real = oneSpace(readFileSync(join(packageDir, source), 'utf8'));
+  const members = kotlinSource
+    ? [...text.matchAll(/^\/\/ declares: (.+)$/gm)]
+    : [...text.matchAll(/^ {4}((?:public|protected) [^{;=]*(?:\)|;))/gm)];
+  return members
+    .map((member) => member[1]!)
+    .filter((member) => !real.includes(oneSpace(member)))
+    .map((member) => `${relative(root, stub)}: the library declares no \`${member}\``);
+}
+
 /**
- * Our class compiled against the stubs (Java 17, as React Native's Gradle plugin sets for every
+ * Our classes compiled against the stubs (Java 17, as React Native's Gradle plugin sets for every
  * library), warnings as errors; and each stub of a library class must declare only what the
  * patched library declares, word for word.
  */
 export function stubCompileProblems(packageDir: string, out: string): string[] {
   const problems: string[] = [];
-  const result = javac(['--release', '17', '-Xlint:all', '-Werror', ...javaSources(stubsDir), join(packageDir, ourClass)], out);
+  const ours = ourClasses.map((path) => join(packageDir, path));
+  const result = javac(['--release', '17', '-Xlint:all', '-Werror', ...javaSources(stubsDir), ...ours], out);
   if (result.status !== 0) problems.push(result.output);
-  for (const stub of javaSources(libraryStubs)) {
-    const real = readFileSync(join(packageDir, 'android/src/main/java', relative(stubsDir, stub)), 'utf8');
-    for (const member of readFileSync(stub, 'utf8').matchAll(/^ {4}(public [^{;]*\))/gm)) {
-      if (!real.includes(member[1]!)) problems.push(`${relative(root, stub)}: the library declares no \`${member[1]}\``);
-    }
-  }
+  for (const stub of javaSources(libraryStubs)) problems.push(...libraryStubProblems(packageDir, stub));
   return problems;
 }
 
@@ -171,8 +192,11 @@ function isUnstubbed(error: JavacError, source: string): boolean {
  */
 export function hookLineProblems(packageDir: string, files: PatchedFile[], out: string): string[] {
   const hooked = files.filter((file) => !file.isNew);
-  const stubs = javaSources(stubsDir).filter((stub) => !stub.startsWith(libraryStubs));
-  const sources = [join(packageDir, ourClass), ...hooked.map((file) => join(packageDir, file.path))];
+  const sources = [...ourClasses, ...hooked.map((file) => file.path)].map((path) => join(packageDir, path));
+  // A library class compiled here needs no stub (its Kotlin ones are never compiled here).
+  const stubs = javaSources(stubsDir).filter(
+    (stub) => !sources.includes(join(packageDir, 'android/src/main/java', relative(stubsDir, stub))),
+  );
   const result = javac(['--release', '17', '-Xmaxerrs', '100000', '-XDshould-stop.ifError=FLOW', ...stubs, ...sources], out);
   const problems: string[] = [];
   const errors = javacErrors(result.output);
@@ -191,3 +215,26 @@ export function hookLineProblems(packageDir: string, files: PatchedFile[], out: 
 export function installedCopy(path: string): string {
   return readFileSync(join(root, 'node_modules', library, path), 'utf8');
 }
+
+const tablesDir = join(__dirname, 'java_tests');
+const tablesClass = 'com.reactnativecommunity.webview.MorvelaServerFilesTest';
+
+/**
+ * Compiles our classes with the library's URLUtil, the stubs and the Java tables in java_tests/
+ * into `out`; javac's complaint, if any.
+ */
+export function compileTables(packageDir: string, out: string): string | undefined {
+  const sources = [...ourClasses, `${ourPackage}/URLUtil.java`].map((path) => join(packageDir, path));
+  const result = javac(['--release', '17', ...javaSources(stubsDir), ...sources, ...javaSources(tablesDir)], out);
+  return result.status === 0 ? undefined : result.output;
+}
+
+/** Runs the compiled Java tables with `args`, `input` on their standard input. */
+export function runTables(out: string, args: string[], input = ''): { status: number | null; output: string } {
+  const result = spawnSync('java', ['-cp', out, tablesClass, ...args], { input, encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 });
+  if (result.error) throw result.error;
+  return { status: result.status, output: `${result.stdout}${result.stderr}` };
+}
+
+/** The installed library's folder. */
+export const installedLibrary = join(root, 'node_modules', library);

@@ -95,6 +95,11 @@ export class FakeWebViewInstance {
     channel?.onMessageReceived({ message, sourceUrl });
   }
 
+  /** The web view has a notice of the app's own to show (a file it would not save). */
+  showAppNotice(text: string): void {
+    this.props.onAppNotice(text);
+  }
+
   /** A page reports the web view's version, from the main frame of the page in view unless told otherwise. */
   reportVersion(majorVersion: number | undefined, from: Partial<Omit<WebViewVersionReport, 'majorVersion'>> = {}): void {
     this.props.onWebViewVersion?.({ majorVersion, sourceUrl: this.currentUrl ?? '', isMainFrame: true, ...from });

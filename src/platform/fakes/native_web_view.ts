@@ -92,11 +92,27 @@ export class NativeWebView {
   }
 
   /**
-   * A page opens a window; its child web view reports the first address (RNCWebChromeClient.java:93-106).
+   * A page opens a window and its child web view navigates once (RNCWebChromeClient.java:89-115).
    * The patched library adds onCreateWindow's isUserGesture (line 89); the unpatched one leaves it out.
    */
   openWindow(targetUrl: string, isUserGesture?: boolean): void {
-    this.call('onOpenWindow', isUserGesture === undefined ? { targetUrl } : { targetUrl, isUserGesture });
+    this.createWindow(isUserGesture).navigate(targetUrl);
+  }
+
+  /**
+   * A page opens a window (onCreateWindow) and keeps its handle. With the patch the child web view
+   * reports its first navigation, with the gesture of the window's making, and is destroyed
+   * right after (MorvelaWindows.java), so later navigations of that window send nothing.
+   */
+  createWindow(isUserGesture?: boolean): { navigate(targetUrl: string): void } {
+    let isDestroyed = false;
+    return {
+      navigate: (targetUrl) => {
+        if (isDestroyed) return;
+        isDestroyed = true;
+        this.call('onOpenWindow', isUserGesture === undefined ? { targetUrl } : { targetUrl, isUserGesture });
+      },
+    };
   }
 
   /** Android killed the renderer (RNCWebViewClient.java:279-306). */
@@ -139,6 +155,15 @@ export class NativeWebView {
    */
   postToToaster(payload: PostedPayload, sender: MessageSender): void {
     this.dispatchWebMessage(payload, sender, { javaScriptChannel: 'Toaster' });
+  }
+
+  /**
+   * The patched library's gate refused a server's download for its type
+   * (MorvelaServerDownloads.java, sendNotice): a message of the library's own, with no text, the
+   * address of the page shown and the notice's name on a field only Java sets.
+   */
+  refuseServerDownload(pageUrl: string): void {
+    this.dispatchMessage({ url: pageUrl, data: '', appNotice: 'fileTypeRefused' });
   }
 
   // What crosses to Java from a page's postMessage on an object registered with

@@ -121,8 +121,14 @@ function pageWithShim(names: readonly string[], { hasNativeChannels = false, pag
   const posted: string[] = [];
   const page = fakeDocument();
   const userActivation = { isActive: true };
+  // The windows the browser opened: what the shim left to window.open.
+  const opened: unknown[] = [];
   const window: Record<string, unknown> = {
     ...page.globals,
+    open: (...args: unknown[]) => {
+      opened.push(args);
+      return { closed: false };
+    },
     navigator: { userActivation },
     ReactNativeWebView: { postMessage: (data: string) => posted.push(data) },
   };
@@ -132,7 +138,7 @@ function pageWithShim(names: readonly string[], { hasNativeChannels = false, pag
   // The shim's version report as the page starts has tests of its own (webview_version.test.ts).
   posted.length = 0;
   const run = (script: string): unknown => runInNewContext(script, window);
-  return { ...page, window, userActivation, posted, run, received: () => posted.map(readChannelEnvelope) };
+  return { ...page, window, userActivation, posted, opened, run, received: () => posted.map(readChannelEnvelope) };
 }
 
 describe('the channel shim', () => {
@@ -289,6 +295,34 @@ describe('the shim\'s download links', () => {
     const old = pageWithShim(['Toaster'], { pageFirst: 'delete window.navigator.userActivation' });
     link(old, { href: blobAddress(old, statement), download: 'statement.csv' }).click();
     expect(await handedOver(old)).toEqual([]);
+  });
+
+  it.each<{ case: string; address(page: Page): string }>([
+    { case: 'a blob: address', address: (page) => blobAddress(page, statement) },
+    { case: 'a data: address', address: () => `data:text/csv;base64,${asBase64(statement)}` },
+  ])('hands over $case the page opens as a window, and gives it no window', async ({ address }) => {
+    const page = pageWithShim(['Toaster']);
+    const href = address(page);
+    const opener = page.window.open as (address: string, target?: string) => unknown;
+    expect(opener(href, '_blank')).toBeNull();
+    (page.window.URL as { revokeObjectURL(address: string): void }).revokeObjectURL(href);
+    expect(await handedOver(page)).toEqual([{ kind: 'file', file: { name: '', type: 'text/csv', base64: asBase64(statement) } }]);
+    expect(page.opened).toEqual([]);
+  });
+
+  it('opens no window and sends nothing for a file the page opens without a tap, and leaves other windows to the browser', async () => {
+    const page = pageWithShim(['Toaster']);
+    const opener = page.window.open as (...args: unknown[]) => unknown;
+    page.userActivation.isActive = false;
+    expect(opener(blobAddress(page, statement))).toBeNull();
+    expect(await handedOver(page)).toEqual([]);
+    expect(page.opened).toEqual([]);
+
+    page.userActivation.isActive = true;
+    expect(opener('https://trade.example.com/help', 'help', 'noopener')).toEqual({ closed: false });
+    expect(opener()).toEqual({ closed: false });
+    expect(page.opened).toEqual([['https://trade.example.com/help', 'help', 'noopener'], []]);
+    expect(await handedOver(page)).toEqual([]);
   });
 
   it('cuts a page\'s endless name and type to what an envelope may carry', async () => {

@@ -4,8 +4,8 @@
 // view registers the channels itself, natively and before any page script, it says so by
 // rewriting the marker below, and the shim leaves the names to it.
 // The same script hands over files that a page makes in the browser (blob: and data:
-// download links), which the library's download handling drops, and first of all reports the
-// web view's version (webview_version.ts).
+// download links, and such addresses opened as windows), which the library's download handling
+// drops, and first of all reports the web view's version (webview_version.ts).
 
 import { webViewVersionStep } from './webview_version';
 
@@ -111,11 +111,10 @@ const downloadScript = `
   function send(fields) {
     bridge.postMessage(JSON.stringify(fields));
   }
-  function handOver(link) {
-    var address = link.href;
+  function handOver(address, given) {
     if (!/^(blob|data):/i.test(address)) return false;
     if (!hasActivation()) return true;
-    var name = String(link.getAttribute('download') || '').slice(0, ${maxSentNameLength});
+    var name = String(given || '').slice(0, ${maxSentNameLength});
     fetchAddress.call(window, address).then(function (response) { return response.blob(); }).then(function (blob) {
       if (blob.size > ${maxDownloadBytes}) {
         send({ tag: ${JSON.stringify(tooLargeTag)} });
@@ -135,15 +134,24 @@ const downloadScript = `
       if (event.defaultPrevented) return;
       var target = event.target;
       var link = target && target.closest ? target.closest('a[download]') : null;
-      if (link && handOver(link)) event.preventDefault();
+      if (link && handOver(link.href, link.getAttribute('download'))) event.preventDefault();
     });
   });
   // A link made only to be clicked is often never put in the document, so no listener hears it.
   step(function () {
     var click = HTMLAnchorElement.prototype.click;
     HTMLAnchorElement.prototype.click = function () {
-      if (!this.isConnected && this.hasAttribute('download') && handOver(this)) return;
+      if (!this.isConnected && this.hasAttribute('download') && handOver(this.href, this.getAttribute('download'))) return;
       return click.call(this);
+    };
+  });
+  // A page that opens a file it made in a new window (a common export) means it to be saved; as
+  // a window it would open nothing. Like a blocked pop-up, it gives the page no window.
+  step(function () {
+    var open = window.open;
+    window.open = function (address) {
+      if (handOver(String(address), '')) return null;
+      return open.apply(this, arguments);
     };
   });`;
 

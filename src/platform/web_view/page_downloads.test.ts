@@ -60,6 +60,13 @@ describe('savedFile: types', () => {
     ],
     ['application/vnd.ms-excel', 'report.xls', { name: 'report.xls', mimeType: 'application/vnd.ms-excel' }],
     ['application/vnd.oasis.opendocument.spreadsheet', 'report.ods', { name: 'report.ods', mimeType: 'application/vnd.oasis.opendocument.spreadsheet' }],
+    [
+      'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+      'contract.docx',
+      { name: 'contract.docx', mimeType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document' },
+    ],
+    ['application/vnd.oasis.opendocument.text', 'tax form.odt', { name: 'tax form.odt', mimeType: 'application/vnd.oasis.opendocument.text' }],
+    ['', 'contract.DOCX', { name: 'contract.DOCX', mimeType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document' }],
     ['application/zip', 'statements.zip', { name: 'statements.zip', mimeType: 'application/zip' }],
     ['image/png', 'chart.png', { name: 'chart.png', mimeType: 'image/png' }],
     ['image/jpeg', 'chart.jpeg', { name: 'chart.jpeg', mimeType: 'image/jpeg' }],

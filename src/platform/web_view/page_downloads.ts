@@ -1,6 +1,7 @@
 // What the app does with a file a page handed over: keep it in the cache under a safe name and
 // offer it through the share sheet, where the user chooses where it goes. Only types a trading
-// platform exports are kept, one file at a time.
+// platform exports are kept, one file at a time. The patched library's MorvelaSavedFiles.java
+// holds a server's downloads to the same types and names (tools/android/server_files.test.ts).
 import type { FileCache } from '../hand_offs/file_cache';
 import type { ShareSheet } from '../hand_offs/share_sheet';
 import type { DownloadEnvelope } from './javascript_channels';
@@ -34,6 +35,9 @@ const savedTypes: readonly SavedType[] = [
   { mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', extensions: ['xlsx'] },
   { mimeType: 'application/vnd.ms-excel', extensions: ['xls'] },
   { mimeType: 'application/vnd.oasis.opendocument.spreadsheet', extensions: ['ods'] },
+  // Contracts and tax forms come as documents.
+  { mimeType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', extensions: ['docx'] },
+  { mimeType: 'application/vnd.oasis.opendocument.text', extensions: ['odt'] },
   { mimeType: 'application/zip', extensions: ['zip'] },
   { mimeType: 'image/png', extensions: ['png'] },
   { mimeType: 'image/jpeg', extensions: ['jpg', 'jpeg'] },

@@ -41,6 +41,10 @@ describe('readPageMessage', () => {
     // What the patched Java never forwards, should a library without its check hand it on.
     ['an ArrayBuffer on a native channel', { data: new ArrayBuffer(1), url: own, isMainFrame: true, javaScriptChannel: 'Toaster' }, undefined],
     ['a number on the bridge', { data: 5, url: own, isMainFrame: true }, undefined],
+    // The patched library's own notice: a field only Java sets, never the page's text.
+    ['the library\'s notice of a server\'s file it refused', { data: '', url: own, appNotice: 'fileTypeRefused' }, { kind: 'app notice', text: 'This file type cannot be saved' }],
+    ['an app notice the app does not know', { data: '', url: own, appNotice: 'toString' }, undefined],
+    ['a page\'s text that names the notice', { data: JSON.stringify({ appNotice: 'fileTypeRefused' }), url: own, isMainFrame: true }, undefined],
     // A frame flag that is not a boolean is no frame flag at all.
     ['a frame flag that is text', { data: download, url: own, isMainFrame: 'false' }, { kind: 'download', request: file }],
   ])('%s', (_, event, request) => {

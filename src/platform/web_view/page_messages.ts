@@ -3,6 +3,7 @@
 // report the sender's origin and whether it is the top-level page; the older JavaScript
 // interface, on web views without them, reports neither and gives the address of the page shown.
 import { type DownloadEnvelope, nativeChannelNames, readBridgeEnvelope } from './javascript_channels';
+import { downloadNotices } from './page_downloads';
 import type { JavaScriptMessage } from './webview_contract';
 
 /** A message as react-native-webview hands it to its onMessage. */
@@ -15,12 +16,18 @@ export type PageMessageEvent = {
   isMainFrame?: unknown;
   /** Set only on a message to a channel registered natively: that channel's name. */
   javaScriptChannel?: unknown;
+  /** Set only by the patched library itself, on a message of its own: the name of an app notice. */
+  appNotice?: unknown;
 };
+
+// The notices the patched library sends (MorvelaServerDownloads.java), by name.
+const libraryNotices: Readonly<Record<string, string>> = { fileTypeRefused: downloadNotices.typeRefused };
 
 /** What a page message asks of the app. */
 export type PageRequest =
   | { kind: 'notice'; channel: string; message: JavaScriptMessage }
-  | { kind: 'download'; request: DownloadEnvelope };
+  | { kind: 'download'; request: DownloadEnvelope }
+  | { kind: 'app notice'; text: string };
 
 /** Whether a sender may hand the app a file: a page of the app's own origins, and the top-level page where the frame is known. */
 export function mayHandOverFiles(
@@ -36,6 +43,11 @@ export function readPageMessage(
   event: PageMessageEvent,
   isOwnPage: (url: string) => boolean,
 ): PageRequest | undefined {
+  // A page posts only the text; the library's own notice is a field beside it.
+  if (typeof event.appNotice === 'string') {
+    const text = Object.hasOwn(libraryNotices, event.appNotice) ? libraryNotices[event.appNotice] : undefined;
+    return text === undefined ? undefined : { kind: 'app notice', text };
+  }
   // The patched library forwards text only; should another library drop that check, nothing else
   // passes for a notice or an envelope.
   if (typeof event.data !== 'string') return undefined;

@@ -81,7 +81,7 @@ describe('new windows', () => {
   const dialler: WindowDecision = { kind: 'hand off', address: 'tel:+4930' };
 
   it.each<[string, Step[], string[]]>([
-    ['an own page, opened by a script', [open(0, ownPage, false)], ['same web view']],
+    ['an own page, opened by a script (a foreign frame in ours, say)', [open(0, ownPage, false)], ['nothing']],
     ['an own page, opened by a person', [open(0, ownPage, true)], ['same web view']],
     ['another site, opened by a person', [open(0, otherSite, true)], ['browser tab']],
     ['another site, opened by a script', [open(0, otherSite, false)], ['nothing']],
@@ -92,7 +92,7 @@ describe('new windows', () => {
     ['an app twice within a second', [open(0, dialler, true), open(500, dialler, true)], ['hand off', 'nothing']],
     // The app navigates its own page by script, so the page's redirect to an app is the person's.
     ['a redirect from an own page a person opened', [open(0, ownPage, true), go(9_000, redirect)], ['same web view', 'hand off']],
-    ['a redirect from an own page a script opened', [open(0, ownPage, false), go(1_000, script, page), go(2_000, redirect)], ['same web view', 'load', 'nothing']],
+    ['a redirect from an own page a script opened', [open(0, ownPage, false), go(1_000, script, page), go(2_000, redirect)], ['nothing', 'load', 'nothing']],
     [
       'a redirect once the app has carried out a window a person opened',
       [open(0, ownPage, true), go(100, script, page, 'https://trade.example.com/deposit'), go(2_000, redirect)],

@@ -94,12 +94,14 @@ export function gateWindow(
 ): { gates: RequestGates; decision: WindowDecision } {
   const { url, decision, isUserGesture } = window;
   switch (decision.kind) {
+    // Android names no opener frame for a window, so the gesture is the gate (Chrome's pop-up
+    // blocker), for our own pages too: else a foreign frame inside ours could move the trading
+    // page to any of our addresses without a tap.
     case 'same web view':
-      // Opened with or without a gesture; one a person opened is their navigation, which the
-      // app carries out by script.
-      return { gates: isUserGesture ? { ...gates, personNavigatedAt: at, openedWindow: url } : gates, decision };
+      if (!isUserGesture) return { gates, decision: { kind: 'nothing' } };
+      // The person's navigation, which the app carries out by script.
+      return { gates: { ...gates, personNavigatedAt: at, openedWindow: url }, decision };
     case 'browser tab':
-      // Android names no opener frame for a window, so the gesture is the gate (Chrome's pop-up blocker).
       if (!isUserGesture || gates.isTabOpen) return { gates, decision: { kind: 'nothing' } };
       return { gates: { ...gates, isTabOpen: true }, decision };
     case 'hand off':

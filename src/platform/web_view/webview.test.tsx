@@ -120,17 +120,27 @@ describe('the web view over react-native-webview', () => {
     });
   });
 
-  it.each<[string, boolean | undefined]>([
-    ['a person', true],
-    ['a script', false],
-    ['a script, as the unpatched library reports it', undefined],
-  ])('opens a new window for one of its own pages in the same web view, through the page, when %s opened it', async (_, isUserGesture) => {
+  it('opens a new window a person opened for one of its own pages in the same web view, through the page', async () => {
     const { native, browserTabs, urlLauncher } = renderWebView();
-    native.openWindow('https://trade.example.com/help?topic="fees"', isUserGesture);
+    native.openWindow('https://trade.example.com/help?topic="fees"', true);
     expect(native.commands()).toEqual([
       ['injectJavaScript', ['window.location.assign("https://trade.example.com/help?topic=\\"fees\\"");\ntrue;']],
     ]);
     await settle();
+    expect(browserTabs.opened).toEqual([]);
+    expect(urlLauncher.launched).toEqual([]);
+  });
+
+  // A foreign frame inside the trading page (an ad with allow-popups) could otherwise send the
+  // trading page to any of our addresses, a logout say, without a tap.
+  it.each<[string, boolean | undefined]>([
+    ['a script opened it', false],
+    ['the unpatched library does not say who opened it', undefined],
+  ])('opens nothing for a window of its own pages when %s', async (_, isUserGesture) => {
+    const { native, browserTabs, urlLauncher } = renderWebView();
+    native.openWindow('https://trade.example.com/logout', isUserGesture);
+    await settle();
+    expect(native.commands()).toEqual([]);
     expect(browserTabs.opened).toEqual([]);
     expect(urlLauncher.launched).toEqual([]);
   });
@@ -208,6 +218,34 @@ describe('what a page may make the web view do, by who asks', () => {
     await settle();
     expect(browserTabs.opened).toEqual(tabs);
     expect(urlLauncher.launched).toEqual(launched);
+  });
+
+  // Once, one tap and a window the page kept moving (w.location = …, window.open(…, 'w')) gave
+  // 5 Custom Tabs and 4 store launches, a new tab each time the person closed the last.
+  it('opens one thing for one tap, however often the page moves the window it opened', async () => {
+    const { native, browserTabs, urlLauncher, lifecycle, clock } = renderWebView();
+    const window = native.createWindow(true);
+    window.navigate('https://ads.example.net/1');
+    for (let round = 2; round <= 5; round += 1) {
+      await settle();
+      act(() => lifecycle.resume());
+      clock.ms += 2_000;
+      window.navigate(`https://ads.example.net/${round}`);
+      window.navigate(`market://details?id=com.example.app${round}`);
+    }
+    await settle();
+    expect(browserTabs.opened).toEqual(['https://ads.example.net/1']);
+    expect(urlLauncher.launched).toEqual([]);
+  });
+
+  it('opens a window a person opened blank, once the page gives it its address', async () => {
+    const { native, browserTabs, clock } = renderWebView();
+    const window = native.createWindow(true);
+    // The page fetched the address first.
+    clock.ms += 3_000;
+    window.navigate('https://statements.example.org/1');
+    await settle();
+    expect(browserTabs.opened).toEqual(['https://statements.example.org/1']);
   });
 
   it('opens one Custom Tab at a time, until the app is active again', async () => {
@@ -324,13 +362,41 @@ describe('a renderer that keeps dying', () => {
     expect(controllers).toHaveLength(4);
   });
 
-  it('does not count renderers the system ended for memory', () => {
+  it('does not count renderers the system ended for memory among the crashes', () => {
     const { native, controllers } = renderWebView();
-    for (let death = 0; death < 5; death += 1) dieOnStatement(native, false);
+    for (let death = 0; death < 4; death += 1) dieOnStatement(native, false);
     dieOnStatement(native, true);
     dieOnStatement(native, true);
     expect(native.props.source).toEqual({ uri: statement });
-    expect(controllers).toHaveLength(8);
+    expect(controllers).toHaveLength(7);
+  });
+
+  it('shows the failure view at the fifth renderer ended for memory in ten minutes, whose RETRY opens the home page', () => {
+    const { screen, native, controllers, clock } = renderWebView();
+    for (let death = 0; death < 4; death += 1) {
+      dieOnStatement(native, false);
+      expect(native.props.source).toEqual({ uri: statement });
+      clock.ms += 140_000;
+    }
+    dieOnStatement(native, false);
+    expect(screen.getByText(failure)).toBeOnTheScreen();
+    expect(isMounted(native)).toBe(false);
+
+    fireEvent.press(screen.getByText(failure));
+    expect(native.props.source).toEqual({ uri: home });
+    expect(controllers).toHaveLength(6);
+  });
+
+  it('never shows the failure view for renderers ended for memory in the background', () => {
+    const { screen, native, controllers, lifecycle } = renderWebView();
+    for (let death = 0; death < 10; death += 1) {
+      lifecycle.goToBackground();
+      dieOnStatement(native, false);
+      act(() => lifecycle.resume());
+    }
+    expect(screen.queryByText(failure)).toBeNull();
+    expect(native.props.source).toEqual({ uri: statement });
+    expect(controllers).toHaveLength(11);
   });
 
   it('brings back a web view lost in the background when the app returns, not at once', async () => {
@@ -352,12 +418,14 @@ describe('a renderer that keeps dying', () => {
     expect(controllers).toHaveLength(2);
   });
 
-  // Once, 25 deaths gave 26 web views, each loading the page that killed it. A web view lives
+  // Once, 25 deaths gave 26 web views, each loading the page that killed it (renderers ended for
+  // memory still did until they were bounded too). A web view lives
   // until it dies; once the failure view shows, no page is loaded and nothing more can die.
   it.each<[string, boolean, number, number, number]>([
     ['crashes, one a second', true, 1_000, 3, 3],
     ['crashes, one every 31 s', true, 31_000, 25, 26],
-    ['ends for memory, one a second', false, 1_000, 25, 26],
+    ['ends for memory, one a second', false, 1_000, 5, 5],
+    ['ends for memory, one every 2.5 minutes', false, 150_000, 25, 26],
   ])('25 renderer %s', (_, didCrash, interval, deaths, webViews) => {
     const { native, controllers, clock } = renderWebView();
     let died = 0;

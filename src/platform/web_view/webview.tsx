@@ -152,7 +152,7 @@ function PlatformWebView(props: PlatformWebViewProps) {
     const isUserGesture = readWindowGesture(event.nativeEvent);
     const decision = decideNewWindow(url, props.isOwnPage);
     if (decision.kind === 'same web view') {
-      pass(gateWindow(gates.current, { url, decision, isUserGesture }, at()));
+      if (pass(gateWindow(gates.current, { url, decision, isUserGesture }, at())).kind !== 'same web view') return;
       // Navigating from inside the page adds to its history, and the navigation is put to the
       // screen like any other.
       webView.current?.injectJavaScript(`window.location.assign(${JSON.stringify(url)});\ntrue;`);
@@ -180,7 +180,7 @@ function PlatformWebView(props: PlatformWebViewProps) {
   const onMessage = (event: WebViewMessageEvent) => {
     const message = event.nativeEvent as PageMessageEvent;
     // The shim's version report comes on the bridge, never as a native channel's text.
-    if (typeof message.data === 'string' && message.javaScriptChannel === undefined) {
+    if (typeof message.data === 'string' && message.javaScriptChannel === undefined && message.appNotice === undefined) {
       const versionReport = readWebViewVersionReport({ ...message, data: message.data });
       if (versionReport !== undefined) {
         props.onWebViewVersion?.(versionReport);
@@ -194,6 +194,7 @@ function PlatformWebView(props: PlatformWebViewProps) {
       channel?.onMessageReceived(request.message);
     }
     if (request?.kind === 'download') props.downloads.receive(request.request, props.onAppNotice);
+    if (request?.kind === 'app notice') props.onAppNotice(request.text);
   };
 
   const page = (

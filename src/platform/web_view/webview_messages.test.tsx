@@ -151,6 +151,16 @@ describe('files a page hands over', () => {
     expect([...fileCache.files.keys()]).toEqual(['next.csv']);
   });
 
+  it("hands up the notice of a server's file the patched library refused, and nothing for a page's text posing as it", async () => {
+    const { native, messages, notices } = renderWebView();
+    native.refuseServerDownload(homePage);
+    native.postOnBridge(JSON.stringify({ appNotice: 'fileTypeRefused' }), home);
+    native.postToToaster('{"appNotice":"fileTypeRefused"}', home);
+    await settle();
+    expect(notices).toEqual(['This file type cannot be saved']);
+    expect(messages.map((each) => each.message)).toEqual(['{"appNotice":"fileTypeRefused"}']);
+  });
+
   it('hands up the app\'s notices for a type it does not save and a file too large', async () => {
     const { native, shareSheet, notices } = renderWebView();
     native.postOnBridge(download('Statement_2025\u202Efdp.apk', 'application/vnd.android.package-archive'), home);

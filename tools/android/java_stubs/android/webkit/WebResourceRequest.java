@@ -1,7 +1,12 @@
 package android.webkit;
 
+import android.net.Uri;
+
 // https://developer.android.com/reference/android/webkit/WebResourceRequest (API 21)
 public interface WebResourceRequest {
+    // public abstract Uri getUrl() (API 21)
+    Uri getUrl();
+
     // public abstract boolean isForMainFrame() (API 21)
     boolean isForMainFrame();
 
