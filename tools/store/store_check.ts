@@ -44,14 +44,16 @@ const usage =
 
 const help = `${usage}
 
-What the app would learn from its store listing, read by the app's own lookup.
+What the app would learn from its store listing, read by the app's own lookup. Release notes are
+printed as the update dialog shows them, with where on the page they were read.
 
   --package ID          the app's package id (required)
   --country CC          the device's region code; with --installed, "US" when empty, as in the app
   --language LL         the device's language
   --store BASE_URL      another store's web site, such as a stub (default ${defaultStoreBaseUrl})
   --file PATH           read this saved listing page instead of asking a store
-  --rules URL           also read the operator's update rules document, as the app does
+  --rules URL           also read the operator's update rules document, as the app does, and say
+                        which version is on offer and which minimum applies, and where each came from
   --json                one JSON object on standard output instead of text
   --installed VERSION   also run the app's update decision for this installed version
   --last-alerted TIME   the stored time of the last alert, "YYYY-MM-DD HH:MM:SS.mmm" (needs --installed)
