@@ -2,6 +2,7 @@
 // warnings, a failed prop type, an error React caught. Left alone they only scroll past in
 // Jest's output. A test that expects an error replaces console.error itself (jest.spyOn with
 // mockImplementation), which keeps it from reaching this record.
+const { afterAll, afterEach } = require('@jest/globals');
 const { format } = require('node:util');
 
 const original = console.error;
