@@ -19,6 +19,7 @@ import { markupToText } from '../../src/platform/html_text';
 import { createHttpClient, decodeBody, type HttpClient } from '../../src/platform/http';
 import { MemoryPreferences } from '../../src/platform/memory_preferences';
 import { parseAlertTime } from '../../src/update_prompt/alert_time';
+import { formatVersion } from '../../src/update_prompt/app_version';
 import {
   type ReleaseNotesSource,
   defaultStoreBaseUrl,
@@ -36,7 +37,6 @@ import {
   offeredVersion,
   readUpdateRules,
 } from '../../src/update_prompt/update_rules';
-import { formatVersion } from '../../src/update_prompt/app_version';
 
 const usage =
   'usage: npm run store-check -- --package ID [--country CC] [--language LL] [--store BASE_URL | --file PATH] [--rules URL] [--json]' +
