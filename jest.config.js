@@ -44,6 +44,7 @@ module.exports = {
       preset: 'jest-expo/android',
       testEnvironment: '<rootDir>/jest/ui_environment.js',
       setupFiles: ['<rootDir>/jest/native_web_view_module.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/console_errors.js'],
       testMatch: ['<rootDir>/**/*.test.tsx'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/'],
       transformIgnorePatterns,

@@ -121,25 +121,61 @@ function makeVariant(index: number): Variant {
 
 const isNormalisedVersion = (text: string) => normalizeVersion(text) === text;
 
-// A read takes a few hundred milliseconds at most; the bound is wide so that a loaded machine
-// running the whole suite in parallel does not fail it, yet a runaway (quadratic) reader still does.
-const slowReadMs = 3_000;
+type Facts = {
+  storeVersion?: string;
+  releaseNotes?: string;
+  description?: string;
+  minimum?: ReturnType<typeof readMinimumAppVersion>;
+};
+
+async function readAll(html: string): Promise<Facts> {
+  const document = await parseListingPage(html);
+  return {
+    storeVersion: readStoreVersion(document),
+    releaseNotes: readReleaseNotes(document),
+    description: readDescription(document),
+    minimum: readMinimumAppVersion(document),
+  };
+}
+
+// A runaway reader is told by how its time grows, not by a clock limit, which a loaded machine
+// can pass: a reader linear in the page takes about twice as long on a page twice as large, a
+// quadratic one four times. Each size is read a few times, interleaved, and its fastest read
+// counts, so that a busy moment of the machine weighs on neither. Absolute speed is
+// `npm run bench:lookup`'s business.
+const growthLimit = 3;
+const growthRounds = 3;
+const slowestChecked = 3;
+
+async function timeRead(html: string, times: number[]): Promise<void> {
+  const start = performance.now();
+  await readAll(html);
+  times.push(performance.now() - start);
+}
+
+async function growth(html: string): Promise<number> {
+  const doubled = html + html;
+  const once: number[] = [];
+  const twice: number[] = [];
+  for (let round = 0; round < growthRounds; round += 1) {
+    await timeRead(html, once);
+    await timeRead(doubled, twice);
+  }
+  return Math.min(...twice) / Math.max(Math.min(...once), 0.01);
+}
 
 describe('the readers on bad pages', () => {
   it(`never throw and yield normalised versions or nothing, on ${variantCount} seeded variants`, async () => {
     const faults: string[] = [];
     const found = { storeVersion: 0, releaseNotes: 0, description: 0, minimumAppVersion: 0 };
-    let slowest = 0;
+    const timed: (Variant & { ms: number })[] = [];
 
     for (let index = 0; index < variantCount; index += 1) {
-      const { description, html } = makeVariant(index);
+      const variant = makeVariant(index);
+      const { description } = variant;
       const start = performance.now();
       try {
-        const document = await parseListingPage(html);
-        const storeVersion = readStoreVersion(document);
-        const releaseNotes = readReleaseNotes(document);
-        const pageDescription = readDescription(document);
-        const minimum = readMinimumAppVersion(document);
+        const { storeVersion, releaseNotes, description: pageDescription, minimum } = await readAll(variant.html);
         if (storeVersion !== undefined && !isNormalisedVersion(storeVersion)) {
           faults.push(`${description}: store version ${JSON.stringify(storeVersion)}`);
         }
@@ -156,14 +192,20 @@ describe('the readers on bad pages', () => {
       } catch (error) {
         faults.push(`${description}: threw ${String(error)}`);
       }
-      const took = performance.now() - start;
-      slowest = Math.max(slowest, took);
-      if (took >= slowReadMs) faults.push(`${description}: took ${Math.round(took)} ms`);
+      timed.push({ ...variant, ms: performance.now() - start });
     }
 
     expect(faults).toEqual([]);
     // The variants must reach the readers' findings, or the test would prove little.
     for (const count of Object.values(found)) expect(count).toBeGreaterThan(variantCount / 20);
-    expect(slowest).toBeLessThan(slowReadMs);
-  }, 60_000);
+
+    // Where a reader runs away, it is slowest: those variants, read again at twice their size.
+    const slowest = timed.sort((a, b) => b.ms - a.ms).slice(0, slowestChecked);
+    const growths: string[] = [];
+    for (const variant of slowest) {
+      const ratio = await growth(variant.html);
+      if (ratio >= growthLimit) growths.push(`${variant.description}: ${ratio.toFixed(1)} times as long at twice the size`);
+    }
+    expect(growths).toEqual([]);
+  }, 120_000);
 });

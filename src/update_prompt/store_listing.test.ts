@@ -12,7 +12,9 @@ import {
   parseListingPage,
   readDescription,
   readMinimumAppVersion,
+  type ReleaseNotesSource,
   readReleaseNotes,
+  readReleaseNotesWithSource,
   readStoreVersion,
   type StoreListing,
 } from './store_listing';
@@ -125,6 +127,15 @@ describe('readReleaseNotes', () => {
     ['looks for the span on one line only', [itemprop('<i>x\ny</i><span>z</span>')], '<span>z'],
   ])('%s', async (_name, parts, notes) => {
     expect(readReleaseNotes(await page(...parts))).toBe(notes);
+  });
+
+  it.each<[name: string, parts: string[], source: ReleaseNotesSource]>([
+    ['the section headed "What\'s New"', [section('About this app', 'The app'), section("What's New", 'Fixes')], 'whatsNewSection'],
+    ['the first section, for want of that heading', [section('Über diese App', 'Die App'), section('Neu', 'Fehler')], 'firstSection'],
+    ['the newer layout, after a section without its heading', [section('About', 'a'), section(undefined, 'b'), itemprop('last')], 'newerLayout'],
+    ['the newer layout, without any sections', [itemprop('only')], 'newerLayout'],
+  ])('says the notes came from %s', async (_name, parts, source) => {
+    expect(readReleaseNotesWithSource(await page(...parts))?.source).toBe(source);
   });
 });
 

@@ -101,7 +101,7 @@ export async function fetchListingPage(
 /** Marks a fact that the older layout cannot give, so that the newer one is asked. */
 const notInOlderLayout = Symbol('not in the older layout');
 
-type OlderLayoutAnswer = string | undefined | typeof notInOlderLayout;
+type OlderLayoutAnswer<Fact> = Fact | undefined | typeof notInOlderLayout;
 
 // A reader never fails; what could still throw here is the engine running out of stack or
 // memory on a monstrous page, and that too ends in an absent fact.
@@ -191,31 +191,47 @@ function notesText(element: HtmlElement): string {
   return (firstSpanContent(markup) ?? markup).replaceAll('<br>', '\n');
 }
 
-function olderReleaseNotes(document: ListingDocument): OlderLayoutAnswer {
+/**
+ * Where release notes were read: the older layout's section headed "What's New", its first
+ * section for want of that heading (most often the app's description), or the newer layout's notes.
+ */
+export type ReleaseNotesSource = 'whatsNewSection' | 'firstSection' | 'newerLayout';
+
+/** Release notes as the listing keeps them (markup), with where on the page they were read. */
+export type ReleaseNotesReading = { markup: string; source: ReleaseNotesSource };
+
+function olderReleaseNotes(document: ListingDocument): OlderLayoutAnswer<ReleaseNotesReading> {
   const sections = document.elementsMatching('.W4P4ne');
   const [firstSection] = sections;
   if (firstSection === undefined) return notInOlderLayout;
   let notesSection = firstSection;
+  let source: ReleaseNotesSource = 'firstSection';
   for (const section of sections) {
     const heading = section.firstDescendant('.wSaTQd');
     if (heading === undefined) return notInOlderLayout;
     if (heading.text() === "What's New") {
       notesSection = section;
+      source = 'whatsNewSection';
       break;
     }
   }
   const notes = notesElementOf(notesSection);
-  return notes === undefined ? undefined : notesText(notes);
+  return notes === undefined ? undefined : { markup: notesText(notes), source };
 }
 
-/** The release notes of the version on offer, or undefined. */
-export function readReleaseNotes(document: ListingDocument): string | undefined {
+/** The release notes of the version on offer and where they were read, or undefined. */
+export function readReleaseNotesWithSource(document: ListingDocument): ReleaseNotesReading | undefined {
   return safely(() => {
     const older = olderReleaseNotes(document);
     if (older !== notInOlderLayout) return older;
     const notes = document.elementsMatching('[itemprop="description"]').at(-1);
-    return notes === undefined ? undefined : notesText(notes);
+    return notes === undefined ? undefined : { markup: notesText(notes), source: 'newerLayout' };
   });
+}
+
+/** The release notes of the version on offer, or undefined. */
+export function readReleaseNotes(document: ListingDocument): string | undefined {
+  return readReleaseNotesWithSource(document)?.markup;
 }
 
 /** The app's description as text, or undefined. */

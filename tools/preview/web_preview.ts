@@ -117,12 +117,24 @@ export async function serveFolder(folder: string, options: StaticServerOptions =
 // over a stand-in bridge of its own (bridge.js). Its channels stay with toaster.js.
 const channelShimPath = '/channel-shim.js';
 
-/** Serves the demo trading site's files, and the phone's channel shim for it. */
+/** The demo site's page that never loads: its server drops the connection unanswered, as a dead host does. */
+export const unavailablePagePath = '/unavailable.html';
+
+/**
+ * Serves the demo trading site's files, the phone's channel shim for it, and a page that cannot
+ * be loaded. Any host name that reaches it is served: a browser resolves every name under
+ * `.localhost` to this machine, so the same server is another origin under a long name.
+ */
 export function serveDemoSite(options: Omit<StaticServerOptions, 'handle'> = {}): Promise<RunningServer> {
   return serveFolder(demoSiteFolder, {
     ...options,
     handle: (request, response) => {
-      if (new URL(request.url ?? '/', 'http://127.0.0.1').pathname !== channelShimPath) return false;
+      const path = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
+      if (path === unavailablePagePath) {
+        request.socket.destroy();
+        return true;
+      }
+      if (path !== channelShimPath) return false;
       response.writeHead(200, { 'content-type': contentTypes['.js']!, 'cache-control': 'no-store' }).end(channelShimScript([]));
       return true;
     },

@@ -98,6 +98,7 @@ describe('npm run store-check', () => {
         new RegExp(`^${server.baseUrl}/store/apps/details\\?id=com\\.example&gl=DE&hl=de&_cb=\\d+$`),
       ),
       releaseNotes: 'Fixes\nSpeed',
+      releaseNotesSource: 'whatsNewSection',
       minimumAppVersion: '1.4.0',
     });
     expect(run.stderr).toBe('');
@@ -114,6 +115,7 @@ describe('npm run store-check', () => {
       storeVersion: null,
       listingAddress: null,
       releaseNotes: null,
+      releaseNotesSource: null,
       minimumAppVersion: null,
     });
     expect(run.stderr).toMatch(reason);
@@ -130,6 +132,8 @@ describe('npm run store-check', () => {
     [['--package', 'com.example', '--help', '--verbose']],
     [['--package', 'com.example', 'extra']],
     [['--package', 'com.example', '--ignored', '2.1.0']],
+    [['--package', 'com.example', '--file', 'page.html', '--store', 'http://127.0.0.1/']],
+    [['--package', 'com.example', '--file', '']],
     [['--package', 'com.example', '--installed', '1.0.0', '--last-alerted', 'last tuesday']],
   ])('exits with 2 and one line of reason for %j', async (args) => {
     const run = await storeCheck(...args);
@@ -155,7 +159,7 @@ describe('npm run store-check', () => {
       expect(run.status).toBe(3);
       expect(run.stderr).toBe(layoutChanged);
       expect(run.stdout).toMatch(/Store version: +\(none\)\n/);
-      expect(run.stdout).toMatch(/Release notes:\nWhat's new in 26\.32: Various bug fixes!/);
+      expect(run.stdout).toMatch(/Release notes \(the newer layout's notes\):\nWhat's new in 26\.32: Various bug fixes!/);
     }, 30_000);
 
     it("exits with 3 still when the rules document's latest version brings the dialog", async () => {
@@ -176,11 +180,49 @@ describe('npm run store-check', () => {
   });
 
   describe('with --rules', () => {
-    it("prints the document's minimum, which the app would hold over the listing's", async () => {
-      const run = await storeCheck('--package', 'com.example', '--store', server.baseUrl, '--rules', `${server.baseUrl}/rules/minimum.json`);
-      expect(run.status).toBe(0);
-      expect(run.stdout).toMatch(/Minimum app version: 2\.0\.0\nRules minimum: +2\.0\.0\nRules latest: +\(none\)\n/);
-      expect(run.stderr).toBe('');
+    it.each<[name: string, packageId: string, path: string, lines: string[]]>([
+      [
+        "the listing's version and the document's minimum over the listing's",
+        'com.example',
+        '/rules/minimum.json',
+        [
+          'Store version:       2.1.0',
+          'Rules latest:        (none)',
+          "Version on offer:    2.1.0, the listing's",
+          'Listing minimum:     1.4.0',
+          'Rules minimum:       2.0.0',
+          "Minimum app version: 2.0.0, the rules' minimumVersion",
+        ],
+      ],
+      [
+        "the document's latest version for a listing without one, and the listing's minimum",
+        'com.changed',
+        '/rules/latest.json',
+        [
+          'Store version:       (none)',
+          'Rules latest:        1.27.0',
+          "Version on offer:    1.27.0, the rules' latestVersion (the listing gives none)",
+          'Listing minimum:     (none)',
+          'Rules minimum:       (none)',
+          'Minimum app version: (none)',
+        ],
+      ],
+      [
+        'no version of the document',
+        'com.example',
+        '/rules/broken.json',
+        [
+          'Store version:       2.1.0',
+          'Rules latest:        (none)',
+          "Version on offer:    2.1.0, the listing's",
+          'Listing minimum:     1.4.0',
+          'Rules minimum:       (none)',
+          "Minimum app version: 1.4.0, the listing's",
+        ],
+      ],
+    ])('prints the version on offer and the minimum that applies, with where each came from: %s', async (_name, packageId, path, lines) => {
+      const run = await storeCheck('--package', packageId, '--store', server.baseUrl, '--rules', `${server.baseUrl}${path}`);
+      expect(run.stdout.split('\n').slice(1, 7)).toEqual(lines);
     }, 30_000);
 
     it.each<[name: string, path: string, required: boolean, reason: RegExp | undefined]>([
@@ -223,6 +265,7 @@ describe('npm run store-check', () => {
         storeVersion: '2.1.0',
         listingAddress: expect.stringMatching(/&gl=US&_cb=\d+$/),
         releaseNotes: 'Fixes\nSpeed',
+        releaseNotesSource: 'whatsNewSection',
         minimumAppVersion: '1.4.0',
         ...decision,
       });
@@ -238,6 +281,64 @@ describe('npm run store-check', () => {
       const run = await storeCheck('--package', 'com.unlisted', '--store', server.baseUrl, '--json', '--installed', '1.0.0');
       expect(run.status).toBe(1);
       expect(JSON.parse(run.stdout)).toMatchObject({ storeVersion: null, dialog: false, required: false, buttons: [] });
+    }, 30_000);
+  });
+
+  describe('with --file, on a saved listing page', () => {
+    const savedPages = join(projectRoot, 'src/update_prompt/__fixtures__/playstore');
+
+    it.each<[page: string, status: number, facts: object, heading: string]>([
+      [
+        'old-en-com.mojang.minecraftpe.html',
+        0,
+        { storeVersion: '1.11.4', releaseNotesSource: 'whatsNewSection' },
+        'Release notes (the "What\'s New" section):',
+      ],
+      [
+        'old-de-org.zooper.zwpro.html',
+        3,
+        { storeVersion: null, releaseNotesSource: 'firstSection' },
+        'Release notes (no section is headed "What\'s New": the first section, most often the description):',
+      ],
+      [
+        'new-en-com.adex77.WhereAmI.html',
+        0,
+        {
+          storeVersion: '4.0.7',
+          releaseNotesSource: 'newerLayout',
+          // As the dialog shows it: the page's "&amp;" is an ampersand.
+          releaseNotes: expect.stringMatching(/^🏆 NEW: Ranked System & ELO Matchmaking .*\nBug Fixes & Performance Enhancements$/s),
+        },
+        "Release notes (the newer layout's notes):",
+      ],
+    ])('reads %s as the app would read it from the store', async (page, status, facts, heading) => {
+      const path = join(savedPages, page);
+      const json = await storeCheck('--package', 'com.example', '--file', path, '--json');
+      expect(json.status).toBe(status);
+      expect(JSON.parse(json.stdout)).toMatchObject({
+        listingAddress: expect.stringMatching(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=com\.example&/),
+        ...facts,
+      });
+      const text = await storeCheck('--package', 'com.example', '--file', path);
+      expect(text.stdout).toContain(`Read from:           ${path}\n`);
+      expect(text.stdout).toContain(`\n${heading}\n`);
+      expect(text.stdout).not.toMatch(/<br>|&amp;/);
+    }, 30_000);
+
+    it('exits with 1 and one line of reason when the page cannot be read', async () => {
+      const run = await storeCheck('--package', 'com.example', '--file', join(savedPages, 'missing.html'));
+      expect(run.status).toBe(1);
+      expect(run.stderr).toMatch(/^The listing page could not be read: ENOENT.*missing\.html/);
+      expect(run.stderr.trimEnd().split('\n')).toHaveLength(1);
+    }, 30_000);
+
+    it("asks the rules document beside it, at the document's address", async () => {
+      const run = await storeCheck(
+        '--package', 'com.example', '--file', join(savedPages, 'new-en-com.mojang.minecraftpe.no-version.html'),
+        '--rules', `${server.baseUrl}/rules/latest.json`, '--installed', '1.26.32', '--json',
+      );
+      expect(run.status).toBe(3);
+      expect(JSON.parse(run.stdout)).toMatchObject({ offeredVersion: '1.27.0', offeredVersionFrom: 'rules', dialog: true });
     }, 30_000);
   });
 });

@@ -1,9 +1,9 @@
 // What the app would learn from its store listing, for release managers to check before they
 // publish and for a daily job that watches the listing's layout. Runs the app's own lookup
-// against the real store, or against BASE_URL, and with --rules the app's own reading of the
-// operator's update rules document alongside it.
+// against the real store, or against BASE_URL, or reads a saved listing page with --file, and
+// with --rules the app's own reading of the operator's update rules document alongside it.
 //
-//   npm run store-check -- --package ID [--country CC] [--language LL] [--store BASE_URL] [--rules URL] [--json]
+//   npm run store-check -- --package ID [--country CC] [--language LL] [--store BASE_URL | --file PATH] [--rules URL] [--json]
 //                          [--installed VERSION [--last-alerted "YYYY-MM-DD HH:MM:SS.mmm"] [--ignored VERSION]]
 //
 // With --installed it also runs the app's update decision, with in-memory preferences holding
@@ -12,33 +12,48 @@
 //
 // Exit status: 0 when the listing page was read, 1 when it could not be fetched, 2 for bad
 // arguments, 3 when it was fetched but no store version could be read (its layout may have changed).
+import { readFile } from 'node:fs/promises';
 import { parseArgs } from 'node:util';
 
-import { createHttpClient, type HttpClient } from '../../src/platform/http';
+import { markupToText } from '../../src/platform/html_text';
+import { createHttpClient, decodeBody, type HttpClient } from '../../src/platform/http';
 import { MemoryPreferences } from '../../src/platform/memory_preferences';
 import { parseAlertTime } from '../../src/update_prompt/alert_time';
-import { defaultStoreBaseUrl, lookUpStoreListing, type StoreListing } from '../../src/update_prompt/store_listing';
+import { formatVersion } from '../../src/update_prompt/app_version';
+import {
+  type ReleaseNotesSource,
+  defaultStoreBaseUrl,
+  lookUpStoreListing,
+  parseListingPage,
+  readMinimumAppVersion,
+  readReleaseNotesWithSource,
+  type StoreListing,
+} from '../../src/update_prompt/store_listing';
 import { UpdateChecker, preferenceKeys } from '../../src/update_prompt/update_checker';
 import {
   type UpdateRules,
   fetchUpdateRules,
   mergeUpdateRules,
+  offeredVersion,
   readUpdateRules,
 } from '../../src/update_prompt/update_rules';
 
 const usage =
-  'usage: npm run store-check -- --package ID [--country CC] [--language LL] [--store BASE_URL] [--rules URL] [--json]' +
+  'usage: npm run store-check -- --package ID [--country CC] [--language LL] [--store BASE_URL | --file PATH] [--rules URL] [--json]' +
   ' [--installed VERSION [--last-alerted "YYYY-MM-DD HH:MM:SS.mmm"] [--ignored VERSION]]';
 
 const help = `${usage}
 
-What the app would learn from its store listing, read by the app's own lookup.
+What the app would learn from its store listing, read by the app's own lookup. Release notes are
+printed as the update dialog shows them, with where on the page they were read.
 
   --package ID          the app's package id (required)
   --country CC          the device's region code; with --installed, "US" when empty, as in the app
   --language LL         the device's language
   --store BASE_URL      another store's web site, such as a stub (default ${defaultStoreBaseUrl})
-  --rules URL           also read the operator's update rules document, as the app does
+  --file PATH           read this saved listing page instead of asking a store
+  --rules URL           also read the operator's update rules document, as the app does, and say
+                        which version is on offer and which minimum applies, and where each came from
   --json                one JSON object on standard output instead of text
   --installed VERSION   also run the app's update decision for this installed version
   --last-alerted TIME   the stored time of the last alert, "YYYY-MM-DD HH:MM:SS.mmm" (needs --installed)
@@ -61,6 +76,7 @@ type Request = {
   country: string;
   language: string;
   storeBaseUrl: string;
+  savedPage?: string;
   rulesAddress?: string;
   isJson: boolean;
   decision?: Remembered;
@@ -90,7 +106,8 @@ function readRequest(args: string[]): Request | { problem: string } | 'help' {
         package: { type: 'string' },
         country: { type: 'string', default: '' },
         language: { type: 'string', default: '' },
-        store: { type: 'string', default: defaultStoreBaseUrl },
+        store: { type: 'string' },
+        file: { type: 'string' },
         rules: { type: 'string' },
         json: { type: 'boolean', default: false },
         help: { type: 'boolean', short: 'h', default: false },
@@ -106,8 +123,11 @@ function readRequest(args: string[]): Request | { problem: string } | 'help' {
   }
   if (values.help) return 'help';
   if (values.package === undefined || values.package === '') return { problem: '--package ID is required' };
+  if (values.file !== undefined && values.store !== undefined) return { problem: '--file and --store exclude each other' };
+  if (values.file === '') return { problem: '--file needs the path of a saved listing page' };
+  const storeBaseUrl = values.store ?? defaultStoreBaseUrl;
   const addressProblem =
-    httpAddressProblem('--store', values.store, { allowsQuery: false }) ??
+    httpAddressProblem('--store', storeBaseUrl, { allowsQuery: false }) ??
     (values.rules === undefined ? undefined : httpAddressProblem('--rules', values.rules, { allowsQuery: true }));
   if (addressProblem !== undefined) return { problem: addressProblem };
   const lastAlerted = values['last-alerted'];
@@ -121,7 +141,8 @@ function readRequest(args: string[]): Request | { problem: string } | 'help' {
     packageId: values.package,
     country: values.country,
     language: values.language,
-    storeBaseUrl: values.store,
+    storeBaseUrl,
+    savedPage: values.file,
     rulesAddress: values.rules,
     isJson: values.json,
     decision:
@@ -173,9 +194,29 @@ async function decide(
   };
 }
 
-/** Wraps the client to remember how the last exchange for the listing and for the rules went, for the reasons on standard error. */
+/**
+ * A client that answers the listing request with a saved page, read and decoded as the app's
+ * client decodes a UTF-8 answer, and sends any other request (the rules) on.
+ */
+function savedPageClient(path: string, http: HttpClient, rulesAddress: string | undefined): HttpClient {
+  return {
+    async get(url, limits) {
+      if (url === rulesAddress) return http.get(url, limits);
+      const text = await decodeBody(await readFile(path), 'utf-8');
+      return { status: 200, text };
+    },
+  };
+}
+
+/**
+ * Wraps the client to remember how the last exchange for the listing and for the rules went, for
+ * the reasons on standard error, and the listing page's text, to read again what the lookup merged away.
+ */
 function recordingOutcome(http: HttpClient, rulesAddress: string | undefined) {
-  const record = { listing: 'no request was sent', rules: 'no request was sent' };
+  const record: { listing: string; rules: string; listingText?: string } = {
+    listing: 'no request was sent',
+    rules: 'no request was sent',
+  };
   const recording: HttpClient = {
     async get(url, limits) {
       const field = url === rulesAddress ? 'rules' : 'listing';
@@ -189,6 +230,7 @@ function recordingOutcome(http: HttpClient, rulesAddress: string | undefined) {
               ? ' with no JSON object'
               : '';
         record[field] = `HTTP ${response.status}${detail} from ${url}`;
+        if (field === 'listing') record.listingText = isAnswer ? response.text : undefined;
         return response;
       } catch (error) {
         const cause = error instanceof Error && error.cause instanceof Error ? `: ${error.cause.message}` : '';
@@ -202,6 +244,30 @@ function recordingOutcome(http: HttpClient, rulesAddress: string | undefined) {
 
 const oneLine = (text: string) => text.replace(/\s+/g, ' ').trim();
 
+/** What the page itself said, apart from what the rules then changed. */
+type PageFacts = { minimumAppVersion?: string; notesSource?: ReleaseNotesSource };
+
+async function readPageFacts(text: string | undefined): Promise<PageFacts> {
+  if (text === undefined) return {};
+  const document = await parseListingPage(text);
+  const minimum = readMinimumAppVersion(document);
+  return {
+    minimumAppVersion: minimum === undefined ? undefined : formatVersion(minimum),
+    notesSource: readReleaseNotesWithSource(document)?.source,
+  };
+}
+
+const notesHeadings: Record<ReleaseNotesSource, string> = {
+  whatsNewSection: 'Release notes (the "What\'s New" section):',
+  firstSection: 'Release notes (no section is headed "What\'s New": the first section, most often the description):',
+  newerLayout: "Release notes (the newer layout's notes):",
+};
+
+/** Where a version the app holds came from. */
+type Origin = 'listing' | 'rules';
+
+const field = (label: string, value: string) => `${`${label}:`.padEnd(21)}${value}`;
+
 async function main(): Promise<number> {
   const request = readRequest(process.argv.slice(2));
   if (request === 'help') {
@@ -213,7 +279,11 @@ async function main(): Promise<number> {
     return 2;
   }
 
-  const { record, http } = recordingOutcome(createHttpClient(), request.rulesAddress);
+  const network = createHttpClient();
+  const { record, http } = recordingOutcome(
+    request.savedPage === undefined ? network : savedPageClient(request.savedPage, network, request.rulesAddress),
+    request.rulesAddress,
+  );
   let listing: StoreListing;
   let rules: UpdateRules;
   let decision: Decision | undefined;
@@ -234,36 +304,66 @@ async function main(): Promise<number> {
   // A lookup that got a page always sets the listing address, whatever else it found.
   const wasFetched = listing.listingAddress !== undefined;
   const hasRules = request.rulesAddress !== undefined;
+  const page = await readPageFacts(wasFetched ? record.listingText : undefined);
+  // The dialog shows the notes as text; the listing keeps the page's markup.
+  const notes = listing.releaseNotes === undefined ? undefined : markupToText(listing.releaseNotes);
+  const offered = offeredVersion({ listing, rules });
+  const offeredFrom: Origin | undefined =
+    listing.storeVersion !== undefined ? 'listing' : offered !== undefined ? 'rules' : undefined;
+  const minimumFrom: Origin | undefined =
+    rules.minimumVersion !== undefined ? 'rules' : listing.minimumAppVersion !== undefined ? 'listing' : undefined;
 
   if (request.isJson) {
     const facts = {
       storeVersion: listing.storeVersion ?? null,
       listingAddress: listing.listingAddress ?? null,
-      releaseNotes: listing.releaseNotes ?? null,
+      releaseNotes: notes ?? null,
+      releaseNotesSource: page.notesSource ?? null,
       minimumAppVersion: listing.minimumAppVersion ?? null,
       ...(hasRules
-        ? { rulesMinimumVersion: rules.minimumVersion ?? null, rulesLatestVersion: rules.latestVersion ?? null }
+        ? {
+            minimumAppVersionFrom: minimumFrom ?? null,
+            listingMinimumVersion: page.minimumAppVersion ?? null,
+            rulesMinimumVersion: rules.minimumVersion ?? null,
+            rulesLatestVersion: rules.latestVersion ?? null,
+            offeredVersion: offered ?? null,
+            offeredVersionFrom: offeredFrom ?? null,
+          }
         : {}),
       ...decision,
     };
     process.stdout.write(`${JSON.stringify(facts, null, 2)}\n`);
   } else if (wasFetched) {
     const shown = (value: string | undefined) => value ?? '(none)';
+    const from = (value: string | undefined, origin: Origin | undefined, rulesField: string) =>
+      value === undefined
+        ? '(none)'
+        : origin === 'rules'
+          ? `${value}, the rules' ${rulesField}${rulesField === 'latestVersion' ? ' (the listing gives none)' : ''}`
+          : `${value}, the listing's`;
     process.stdout.write(
       [
-        `Listing address:     ${shown(listing.listingAddress)}`,
-        `Store version:       ${shown(listing.storeVersion)}`,
-        `Minimum app version: ${shown(listing.minimumAppVersion)}`,
+        field('Listing address', shown(listing.listingAddress)),
+        ...(request.savedPage === undefined ? [] : [field('Read from', request.savedPage)]),
+        field('Store version', shown(listing.storeVersion)),
         ...(hasRules
-          ? [`Rules minimum:       ${shown(rules.minimumVersion)}`, `Rules latest:        ${shown(rules.latestVersion)}`]
-          : []),
-        `Release notes:${listing.releaseNotes === undefined ? ' (none)' : `\n${listing.releaseNotes}`}`,
+          ? [
+              field('Rules latest', shown(rules.latestVersion)),
+              field('Version on offer', from(offered, offeredFrom, 'latestVersion')),
+              field('Listing minimum', shown(page.minimumAppVersion)),
+              field('Rules minimum', shown(rules.minimumVersion)),
+              field('Minimum app version', from(listing.minimumAppVersion, minimumFrom, 'minimumVersion')),
+            ]
+          : [field('Minimum app version', shown(listing.minimumAppVersion))]),
+        notes === undefined || page.notesSource === undefined
+          ? field('Release notes', '(none)')
+          : `${notesHeadings[page.notesSource]}\n${notes}`,
         ...(decision === undefined
           ? []
           : [
-              `Update dialog:       ${decision.dialog ? 'would open' : 'would not open'}`,
-              `Update required:     ${decision.required ? 'yes' : 'no'}`,
-              `Buttons:             ${decision.buttons.length > 0 ? decision.buttons.join(', ') : '(none)'}`,
+              field('Update dialog', decision.dialog ? 'would open' : 'would not open'),
+              field('Update required', decision.required ? 'yes' : 'no'),
+              field('Buttons', decision.buttons.length > 0 ? decision.buttons.join(', ') : '(none)'),
             ]),
         '',
       ].join('\n'),

@@ -164,10 +164,12 @@ describe('the web view over react-native-webview', () => {
     ['the home page when it showed none', [], home],
   ])('after the renderer dies, opens %s in a new web view with a new controller', async (_, shown, reopened) => {
     const { native, controllers, messages } = renderWebView();
-    for (const url of shown) {
-      native.loadStarted(url);
-      native.loadFinished(url);
-    }
+    act(() => {
+      for (const url of shown) {
+        native.loadStarted(url);
+        native.loadFinished(url);
+      }
+    });
     const dead = native.view;
     act(() => native.renderProcessGone(shown[0] ?? home));
 

@@ -105,18 +105,19 @@ function PlatformWebView(props: PlatformWebViewProps) {
   }, [state]);
 
   // Only the addresses this side gives the frame can be checked: the home page, first and on
-  // each retry, which also loads it again.
+  // each retry, which also loads it again, and each new window of our site. The latest check decides.
   const [hasLoadFailed, setHasLoadFailed] = useState(false);
+  const latestCheck = useRef(0);
+  const check = useEffectEvent((address: string) => {
+    const id = ++latestCheck.current;
+    void isReachable(address).then((isUp) => {
+      if (id === latestCheck.current) setHasLoadFailed(!isUp);
+    });
+  });
   const [retries, setRetries] = useState(0);
   useEffect(() => {
-    let isCurrent = true;
     if (retries > 0) controller.reload().catch(() => {});
-    void isReachable(initialUrl).then((isUp) => {
-      if (isCurrent) setHasLoadFailed(!isUp);
-    });
-    return () => {
-      isCurrent = false;
-    };
+    check(initialUrl);
   }, [controller, initialUrl, retries]);
   const retry = () => setRetries((count) => count + 1);
 
@@ -138,6 +139,7 @@ function PlatformWebView(props: PlatformWebViewProps) {
     if (decision.kind === 'same web view' && frame !== null) {
       givenAddress.current = url;
       frame.src = url;
+      check(url);
     } else {
       void openWindowElsewhere(url, decision, props.services);
     }
