@@ -15,6 +15,7 @@ import {
   webUpdateRulesAddressVariable,
 } from '../../src/platform/build_settings/web_addresses';
 import { channelShimScript } from '../../src/platform/web_view/javascript_channels';
+import { answerDeviceCheck } from './device_check_routes';
 
 /** The project's root folder. */
 export const projectRoot = resolve(__dirname, '..', '..');
@@ -117,11 +118,12 @@ export async function serveFolder(folder: string, options: StaticServerOptions =
 // over a stand-in bridge of its own (bridge.js). Its channels stay with toaster.js.
 const channelShimPath = '/channel-shim.js';
 
-/** Serves the demo trading site's files, and the phone's channel shim for it. */
+/** Serves the demo trading site's files, the phone's channel shim for it, and the device check's downloads. */
 export function serveDemoSite(options: Omit<StaticServerOptions, 'handle'> = {}): Promise<RunningServer> {
   return serveFolder(demoSiteFolder, {
     ...options,
     handle: (request, response) => {
+      if (answerDeviceCheck(request, response)) return true;
       if (new URL(request.url ?? '/', 'http://127.0.0.1').pathname !== channelShimPath) return false;
       response.writeHead(200, { 'content-type': contentTypes['.js']!, 'cache-control': 'no-store' }).end(channelShimScript([]));
       return true;
