@@ -2,7 +2,7 @@
 // on USB through `adb reverse` (the device check, say), without a rebuild: Metro hands the
 // variable to the development bundle. Release bundles never read it (build_settings.ts).
 import type { BuildSettings } from './build_settings_extra';
-import { resolveWebAddress } from './web_addresses';
+import { isHttpsOrLoopbackHttp } from './loopback_addresses';
 
 /** The variable that points a debug build at another home page: https, or http on a loopback host. */
 export const debugHomeAddressVariable = 'EXPO_PUBLIC_MORVELA_DEBUG_HOME_URL';
@@ -10,5 +10,14 @@ export const debugHomeAddressVariable = 'EXPO_PUBLIC_MORVELA_DEBUG_HOME_URL';
 /** The settings with the debug build's home page, when the variable gives one; a bad value throws, naming it. */
 export function withDebugHomeAddress(settings: BuildSettings, value: string): BuildSettings {
   if (value === '') return settings;
-  return { ...settings, homeAddress: resolveWebAddress(debugHomeAddressVariable, value, settings.homeAddress) };
+  let url: URL | undefined;
+  try {
+    url = new URL(value);
+  } catch {
+    url = undefined;
+  }
+  if (url === undefined || !isHttpsOrLoopbackHttp(url)) {
+    throw new Error(`${debugHomeAddressVariable} must be an https URL, or http on a loopback host, but it is "${value}"`);
+  }
+  return { ...settings, homeAddress: url.href };
 }
