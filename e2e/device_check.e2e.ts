@@ -157,6 +157,29 @@ describe('the device check in the web preview', () => {
     assert.match(await waitForOutcome(screen, /^Outcome: fail/), /WRONG plain saved as "download\.pdf"/);
   });
 
+  it('cuts a long notice at a word, in the snack bar', async () => {
+    const { app, check } = await openCheck({}, '?item=long-notice');
+    await check.getByRole('button', { name: 'Post a long notice' }).click();
+    const notice = app.page.getByText(/^word1 word2 /);
+    await notice.waitFor();
+    const text = await notice.innerText();
+    assert.match(text, /^word1( word\d+)+…$/);
+    assert.ok([...text].length <= 501, `${[...text].length} characters`);
+  });
+
+  it('goes offline and comes back to a fresh home page, which the check hears', async () => {
+    const { app, check } = await openCheck({}, '?item=offline-and-back');
+    await check.getByRole('button', { name: 'Start' }).click();
+    await app.context.setOffline(true);
+    await app.page.getByRole('button', { name: 'RETRY', exact: true }).waitFor();
+    await app.context.setOffline(false);
+    const home = await app.tradingFrame(preview.trading.homeAddress);
+    await home.getByRole('link', { name: 'Device check' }).click();
+    const list = await app.tradingFrame(`${preview.trading.origin}/device-check/`);
+    await list.getByRole('heading', { name: 'Device check', exact: true }).waitFor();
+    assert.match(await list.getByRole('textbox', { name: 'Summary' }).inputValue(), /^\[SEEN\] offline-and-back: .*\n {4}measured: loaded again \d+ s after Start/m);
+  });
+
   it('opens a window of our site in the web view, which the screen it opened sees', async () => {
     const { app, check } = await openCheck();
     const screen = await openItem(check, 'A window of our site opens in the app');

@@ -123,6 +123,10 @@
       environment: environment(),
       atFirstScript: first,
       address: address,
+      // A page of this folder at the second origin.
+      secondPage: function (file) {
+        return screen.secondOrigin + location.pathname.replace(/[^/]*$/, '') + file;
+      },
       add: function (node) {
         container.append(node);
         return node;
@@ -167,7 +171,7 @@
           sandbox: 'allow-scripts allow-same-origin allow-popups allow-downloads',
           allow: 'camera; microphone',
         });
-        node.src = screen.secondOrigin + location.pathname.replace(/[^/]*$/, '') + 'ad_frame.html';
+        node.src = screen.secondPage('ad_frame.html');
         frame = { node: node };
         frame.ready = new Promise(function (ready) {
           screen.onFrame(function (report) {

@@ -241,10 +241,10 @@
       start: function (screen) {
         screen.button('Open one window of another site', function () {
           const name = 'morvela-check-window';
-          const opened = window.open(screen.secondOrigin + '/device-check/elsewhere.html?try=1', name);
+          const opened = window.open(screen.secondPage('elsewhere.html?try=1'), name);
           [1, 2, 3].forEach(function (round) {
             setTimeout(function () {
-              const next = screen.secondOrigin + '/device-check/elsewhere.html?try=' + (round + 1);
+              const next = screen.secondPage('elsewhere.html?try=' + (round + 1));
               if (opened) opened.location = next;
               window.open(next, name);
             }, round * 3000);
@@ -258,12 +258,12 @@
       group: 'Windows and other apps',
       title: 'One Custom Tab at a time',
       where: 'phone',
-      steps: ['Tap "Open two windows of another site".', 'Close the Custom Tab.'],
-      expect: 'One Custom Tab shows the other site with its real address; after closing it you are back on this page.',
+      steps: ['Tap "Open two windows of another site".', 'Close the Custom Tab, then tap the button again.'],
+      expect: 'One Custom Tab shows the other site with its real address; once it is closed, the next tap opens one again.',
       start: function (screen) {
         screen.button('Open two windows of another site', function () {
-          window.open(screen.secondOrigin + '/device-check/elsewhere.html?tab=1', '_blank');
-          window.open(screen.secondOrigin + '/device-check/elsewhere.html?tab=2', '_blank');
+          window.open(screen.secondPage('elsewhere.html?tab=1'), '_blank');
+          window.open(screen.secondPage('elsewhere.html?tab=2'), '_blank');
           leftTheApp(screen, 8000, 1, 'two windows in one tap');
         });
       },
@@ -725,7 +725,7 @@
       title: 'A new font size keeps the page',
       where: 'phone',
       steps: [
-        'Type something in the order field below.',
+        'Type something in the order field below, then tap "Start".',
         'Change the font size (Settings › Display › Font size), then return to the app.',
       ],
       expect: 'The app does not restart: the field keeps what you typed; the page text follows the new size.',
@@ -733,21 +733,24 @@
         const field = screen.add(Object.assign(document.createElement('input'), { type: 'text', placeholder: 'Order note (kept only on the page)' }));
         field.setAttribute('aria-label', 'Order note');
         const sample = screen.add(Object.assign(document.createElement('span'), { className: 'reference-text', textContent: 'Reference text' }));
-        const before = sample.getBoundingClientRect().height;
-        screen.arm();
-        document.addEventListener('visibilitychange', function () {
-          if (document.visibilityState !== 'visible') return;
-          const after = sample.getBoundingClientRect().height;
-          screen.disarm();
-          screen.record(
-            field.value ? 'pass' : 'seen',
-            'back on the same page; the field ' + (field.value ? 'kept "' + field.value + '"' : 'is empty (was anything typed?)') +
-              '; text height ' + Math.round(before) + ' → ' + Math.round(after) + ' px',
-          );
+        screen.button('Start', function () {
+          const before = sample.getBoundingClientRect().height;
+          screen.arm();
+          screen.show('Now change the font size and come back.');
+          document.addEventListener('visibilitychange', function () {
+            if (document.visibilityState !== 'visible') return;
+            const after = sample.getBoundingClientRect().height;
+            screen.disarm();
+            screen.record(
+              field.value ? 'pass' : 'seen',
+              'back on the same page; the field ' + (field.value ? 'kept "' + field.value + '"' : 'is empty (was anything typed?)') +
+                '; text height ' + Math.round(before) + ' → ' + Math.round(after) + ' px',
+            );
+          });
         });
       },
       afterReturn: function () {
-        return ['fail', 'the page was loaded anew (the app restarted?)'];
+        return ['fail', 'the page was loaded anew after Start: the app restarted (or the screen was left)'];
       },
     },
     {
@@ -760,9 +763,17 @@
       start: function (screen) {
         screen.link(
           'Go to another site',
-          screen.secondOrigin + location.pathname.replace(/[^/]*$/, '') + 'elsewhere.html?back=' + encodeURIComponent(screen.address({ item: 'host-bar' })),
+          screen.secondPage('elsewhere.html?back=' + encodeURIComponent(screen.address({ item: 'host-bar' }))),
         );
       },
+    },
+    {
+      id: 'screen-look',
+      group: 'The screen',
+      title: 'The look of the app on this phone',
+      where: 'phone',
+      steps: ['Go through a few checks upright and sideways: a notice, the exit question, the offline screen.'],
+      expect: 'Nothing is cut off or hidden under the system bars or a display cut-out; the status bar icons are readable.',
     },
     {
       id: 'rtl-layout',
@@ -809,8 +820,13 @@
           screen.show('Now turn on aeroplane mode.');
         });
       },
-      afterReturn: function (armed) {
-        return ['pass', 'the page was loaded afresh ' + Math.round((Date.now() - armed.at) / 1000) + ' s after the start'];
+      afterReturn: function (armed, context) {
+        const after = Math.round((Date.now() - armed.at) / 1000) + ' s after Start';
+        if (context.environment !== 'app') return ['seen', 'loaded again ' + after + '; only the app tells a fresh web view'];
+        // A fresh web view has no history before its first page.
+        return history.length === 1
+          ? ['pass', 'a fresh web view opened the home page ' + after]
+          : ['fail', 'loaded again ' + after + ' with ' + history.length + ' pages of history: not a fresh web view (or the screen was left)'];
       },
     },
     {
@@ -835,7 +851,7 @@
         });
       },
       afterReturn: function () {
-        return ['fail', 'the page was loaded anew during the switch'];
+        return ['fail', 'the page was loaded anew after Start: during the switch (or the screen was left)'];
       },
     },
     {
@@ -883,7 +899,9 @@
         });
       },
       afterReturn: function (armed) {
-        return ['pass', 'the page came back ' + Math.round((Date.now() - armed.at) / 1000) + ' s after the start, at ' + location.search];
+        const after = Math.round((Date.now() - armed.at) / 1000) + ' s after Start';
+        const isHere = new URLSearchParams(location.search).get('item') === 'renderer-recovery';
+        return isHere ? ['pass', 'the page came back at this screen ' + after] : ['fail', 'loaded again ' + after + ' at ' + location.pathname + location.search + ', not at this screen'];
       },
     },
     {
