@@ -349,13 +349,23 @@
     summary.value = summaryText();
     root.append(summary);
     const copy = element('button', 'Copy the summary', { type: 'button' });
+    // execCommand while the tap lasts; the clipboard API where a web view refuses it.
     copy.addEventListener('click', function () {
       summary.value = summaryText();
       summary.select();
-      const copied = navigator.clipboard ? navigator.clipboard.writeText(summary.value) : Promise.reject(new Error('no clipboard'));
-      copied.catch(function () {
-        document.execCommand('copy');
-      });
+      const copied = document.execCommand('copy')
+        ? Promise.resolve()
+        : navigator.clipboard
+          ? navigator.clipboard.writeText(summary.value)
+          : Promise.reject(new Error('no clipboard'));
+      copied.then(
+        function () {
+          copy.textContent = 'Copied';
+        },
+        function () {
+          copy.textContent = 'Select the summary and copy it';
+        },
+      );
     });
     const clear = element('button', 'Clear all outcomes', { type: 'button', class: 'quiet' });
     clear.addEventListener('click', function () {
