@@ -98,6 +98,8 @@ describe('the device check in the web preview', () => {
     assert.match(summary, /^\[PASS\] notice-shows: A notice of the page shows as a snack bar\n {4}tester: snack bar at the bottom$/m);
     assert.match(summary, /^\[PASS\] app-loads-page: .*\n {4}measured: running in the web preview$/m);
     assert.match(summary, /passed, 0 failed, 0 noted, \d+ not done/);
+    await again.getByRole('button', { name: 'Copy the summary' }).click();
+    await again.getByRole('button', { name: 'Copied' }).waitFor();
   });
 
   it("measures the ad frame's first script from the second origin, and shows no notice of the ad", async () => {
