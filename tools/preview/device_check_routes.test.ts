@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 
 import { downloadsScriptPath, redirectToAppPath, servedDownloads } from './device_check_routes';
-import { type RunningServer, demoSiteFolder, serveDemoSite } from './web_preview';
+import { type RunningServer, demoSiteFolder, projectRoot, serveDemoSite } from './web_preview';
 
 let site: RunningServer;
 
@@ -72,5 +72,13 @@ describe("the device check's items", () => {
       expect(item.group && item.title && item.expect).toBeTruthy();
       expect(item.steps.length).toBeGreaterThan(0);
     }
+  });
+
+  it("are each named in the README's Device check table, which names no other", () => {
+    const readme = readFileSync(join(projectRoot, 'README.md'), 'utf8');
+    const section = readme.slice(readme.indexOf('\n## Device check\n'), readme.indexOf('\n## Web preview\n'));
+    const tableRows = section.split('\n').filter((line) => line.startsWith('| ') && !line.startsWith('| what only'));
+    const named = new Set(tableRows.flatMap((row) => [...(row.split(' | ')[1] ?? '').matchAll(/`([a-z0-9-]+)`/g)].map((match) => match[1])));
+    expect([...named].sort()).toEqual([...new Set(items.map((item) => item.id))].sort());
   });
 });
