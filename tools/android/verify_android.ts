@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { reactNativeExportsInUse } from '../../babel.config.js';
+import { debugHomeAddressVariable } from '../../src/platform/build_settings/debug_home_address';
 
 import { androidConfigProblems, generatedProjectProblems, type IntrospectedConfig } from './android_config_checks';
 import { androidBytecodeBudgetBytes } from './bundle_budget';
@@ -23,13 +24,15 @@ function filesUnder(folder: string): string[] {
 // Any folder under src/platform/ (the web view's family has its own).
 const webOnlySource = /\/src\/platform\/(?:\w+\/)*(\w+\.web\.tsx?|web_\w+\.ts)$/;
 const projectRoot = join(__dirname, '..', '..');
+// Set while the release bundle is made: only a debug build may read it, so it must not be in there.
+const debugHomeMarker = 'http://127.0.0.1:9/never-in-a-release-bundle';
 
 /** The production export as `npm run export:android` makes it, with the source maps split out. */
 function exportAndroid(outputDir: string): void {
   const run = spawnSync(
     'npm',
     ['run', '--silent', 'export:android', '--', '--output-dir', outputDir, '--source-maps'],
-    { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+    { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024, env: { ...process.env, [debugHomeAddressVariable]: debugHomeMarker } },
   );
   process.stdout.write(run.stdout);
   process.stderr.write(run.stderr);
@@ -47,6 +50,9 @@ try {
   for (const path of bundles) {
     console.log(`Android bundle: ${path.slice(outputDir.length + 1)} ${statSync(path).size} bytes`);
   }
+  const withDebugHome = bundles.filter((path) => readFileSync(path).includes(debugHomeMarker));
+  if (withDebugHome.length > 0) throw new Error(`the release bundle reads ${debugHomeAddressVariable}: ${withDebugHome.join(', ')}`);
+  console.log(`Android bundle: no debug home page in it, with ${debugHomeAddressVariable} set`);
   // The web preview's adapters (.web variants and their web_* helpers) stay out of the phone's bundle.
   const sources = filesUnder(outputDir)
     .filter((path) => path.endsWith('.map'))

@@ -15,6 +15,7 @@ import {
   webUpdateRulesAddressVariable,
 } from '../../src/platform/build_settings/web_addresses';
 import { channelShimScript } from '../../src/platform/web_view/javascript_channels';
+import { answerDeviceCheck } from './device_check_routes';
 
 /** The project's root folder. */
 export const projectRoot = resolve(__dirname, '..', '..');
@@ -121,14 +122,16 @@ const channelShimPath = '/channel-shim.js';
 export const unavailablePagePath = '/unavailable.html';
 
 /**
- * Serves the demo trading site's files, the phone's channel shim for it, and a page that cannot
- * be loaded. Any host name that reaches it is served: a browser resolves every name under
- * `.localhost` to this machine, so the same server is another origin under a long name.
+ * Serves the demo trading site's files, the phone's channel shim for it, the device check's
+ * downloads, and a page that cannot be loaded. Any host name that reaches it is served: a browser
+ * resolves every name under `.localhost` to this machine, so the same server is another origin
+ * under a long name.
  */
 export function serveDemoSite(options: Omit<StaticServerOptions, 'handle'> = {}): Promise<RunningServer> {
   return serveFolder(demoSiteFolder, {
     ...options,
     handle: (request, response) => {
+      if (answerDeviceCheck(request, response)) return true;
       const path = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
       if (path === unavailablePagePath) {
         request.socket.destroy();

@@ -1,7 +1,6 @@
 // Addresses the web preview is built with. The preview runs against pages served on this
 // machine, so besides https it accepts plain http to a loopback host, and nothing else.
-
-const loopbackHost = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
+import { isHttpsOrLoopbackHttp } from './loopback_addresses';
 
 /** The variable that points the web build at another home page (the demo trading page). */
 export const webHomeAddressVariable = 'EXPO_PUBLIC_MORVELA_WEB_HOME_URL';
@@ -24,11 +23,7 @@ function parseUrl(value: string): URL | undefined {
 export function resolveWebAddress(variable: string, value: string, fallback: string): string {
   if (value === '') return fallback;
   const url = parseUrl(value);
-  const isAllowed =
-    url !== undefined &&
-    url.hostname !== '' &&
-    (url.protocol === 'https:' || (url.protocol === 'http:' && loopbackHost.test(url.hostname)));
-  if (!isAllowed) {
+  if (url === undefined || !isHttpsOrLoopbackHttp(url)) {
     throw new Error(`${variable} must be an https URL, or http on a loopback host, but it is "${value}"`);
   }
   return url.href;

@@ -1,0 +1,87 @@
+import { readFileSync } from 'node:fs';
+import { type IncomingHttpHeaders, get } from 'node:http';
+import { join } from 'node:path';
+import { runInNewContext } from 'node:vm';
+
+import { downloadsScriptPath, redirectToAppPath, servedDownloads } from './device_check_routes';
+import { type RunningServer, demoSiteFolder, projectRoot, serveDemoSite } from './web_preview';
+
+let site: RunningServer;
+
+type Answer = { status: number; headers: IncomingHttpHeaders; body: Buffer };
+
+/** One GET to the site, redirects not followed. */
+function request(path: string): Promise<Answer> {
+  return new Promise((done, fail) => {
+    get(`${site.origin}${path}`, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => done({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }));
+    }).on('error', fail);
+  });
+}
+
+beforeAll(async () => {
+  site = await serveDemoSite();
+});
+
+afterAll(() => site.close());
+
+describe("the device check's server answers", () => {
+  it.each(servedDownloads.map((download) => [download.path, download] as const))('serves %s with its headers', async (_, download) => {
+    const response = await request(download.path);
+    expect(response.status).toBe(200);
+    expect(response.headers['content-type']).toBe(download.type);
+    expect(response.headers['content-disposition']).toBe(download.disposition);
+    expect(response.body.length).toBeGreaterThan(0);
+  });
+
+  it('redirects a tap on to the dialler', async () => {
+    const response = await request(redirectToAppPath);
+    expect(response.status).toBe(302);
+    expect(response.headers.location).toMatch(/^tel:\+\d+$/);
+  });
+
+  it('gives the page the download table as a script', async () => {
+    const script = (await request(downloadsScriptPath)).body.toString('utf8');
+    const window: { deviceCheckDownloads?: unknown } = {};
+    runInNewContext(script, { window });
+    expect(window.deviceCheckDownloads).toEqual(servedDownloads);
+  });
+
+  it('leaves every other address to the site, the check page itself included', async () => {
+    const page = await request('/device-check/');
+    expect(page.status).toBe(200);
+    expect(page.body.toString('utf8')).toContain('device_check.js');
+    expect((await request('/device-check/files/none')).status).toBe(404);
+  });
+});
+
+describe("the device check's items", () => {
+  type Item = { id: string; group: string; title: string; where: string; steps: string[]; expect: string };
+  const window: { deviceCheckItems?: Item[] } = {};
+  runInNewContext(readFileSync(join(demoSiteFolder, 'device-check', 'device_check_items.js'), 'utf8'), { window });
+  const items = window.deviceCheckItems ?? [];
+
+  it('each say what to do, what should happen and where it shows, under an id of its own', () => {
+    expect(items.length).toBeGreaterThan(0);
+    expect(new Set(items.map((item) => item.id)).size).toBe(items.length);
+    for (const item of items) {
+      expect([item.id, item.where]).toEqual([item.id, expect.stringMatching(/^(phone|preview)$/)]);
+      expect(item.id).toMatch(/^[a-z0-9]+(-[a-z0-9]+)*$/);
+      expect(item.group && item.title && item.expect).toBeTruthy();
+      expect(item.steps.length).toBeGreaterThan(0);
+    }
+  });
+
+  it("are each named in the README's Device check table, which names no other", () => {
+    const readme = readFileSync(join(projectRoot, 'README.md'), 'utf8');
+    const start = readme.indexOf('\n## Device check\n');
+    expect(start).toBeGreaterThan(0);
+    const end = readme.indexOf('\n## ', start + 1);
+    const section = readme.slice(start, end < 0 ? undefined : end);
+    const tableRows = section.split('\n').filter((line) => line.startsWith('| ') && !line.startsWith('| what only'));
+    const named = new Set(tableRows.flatMap((row) => [...(row.split(' | ')[1] ?? '').matchAll(/`([a-z0-9-]+)`/g)].map((match) => match[1])));
+    expect([...named].sort()).toEqual([...new Set(items.map((item) => item.id))].sort());
+  });
+});
