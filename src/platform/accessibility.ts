@@ -12,6 +12,8 @@ export type Accessibility = {
   focus(view: HostInstance): void;
   /** How long to keep something the user must read, by the user's own setting, given the app's own time. */
   recommendedTimeout(milliseconds: number): Promise<number>;
+  /** Puts a view hidden from accessibility out of reach of keys and of embedded pages too, where hiding does not. */
+  setOutOfReach(view: HostInstance, isOutOfReach: boolean): void;
 };
 
 /** Android's accessibility services as React Native's AccessibilityInfo reports them. */
@@ -26,5 +28,7 @@ export function createAccessibility(): Accessibility {
     // The replacement of setAccessibilityFocus, which takes a view rather than a tag.
     focus: (view) => AccessibilityInfo.sendAccessibilityEvent(view, 'focus'),
     recommendedTimeout: (milliseconds) => AccessibilityInfo.getRecommendedTimeoutMillis(milliseconds),
+    // On Android a view hidden from accessibility takes its native web view with it.
+    setOutOfReach: () => {},
   };
 }

@@ -194,6 +194,8 @@ describe('DialogHost', () => {
 
     open('First', { dismissable: true, onBackRequest: 'dismiss' });
     expect(screen.queryByText('The screen')).toBeNull();
+    // Out of reach of keys and of embedded pages too, where hiding does not do it.
+    expect(accessibility.outOfReach.size).toBe(1);
     expect(isFocused(screen.getByRole('header', { name: 'First' }))).toBe(true);
 
     open('Second', { dismissable: true, onBackRequest: 'dismiss' });
@@ -208,5 +210,6 @@ describe('DialogHost', () => {
     act(() => backButton.press());
     expect(screen.getByText('The screen')).toBeVisible();
     expect(isFocused(screen.getByText('The screen'))).toBe(true);
+    expect(accessibility.outOfReach.size).toBe(0);
   });
 });

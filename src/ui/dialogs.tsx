@@ -149,7 +149,9 @@ export function DialogHost({ backButton, accessibility, children }: DialogHostPr
   const screen = useRef<View>(null);
   const hadDialogs = useRef(false);
   useEffect(() => {
-    if (hadDialogs.current && !hasDialogs && screen.current !== null) accessibility.focus(screen.current);
+    if (screen.current === null) return;
+    accessibility.setOutOfReach(screen.current, hasDialogs);
+    if (hadDialogs.current && !hasDialogs) accessibility.focus(screen.current);
     hadDialogs.current = hasDialogs;
   }, [accessibility, hasDialogs]);
 
@@ -250,7 +252,7 @@ function DialogFrame({
         style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]}
       />
       <View style={[styles.wrapper, { marginTop: top, marginBottom: bottom }]} pointerEvents="box-none">
-        <Surface style={surfaceStyle}>
+        <Surface testID="dialog-surface" style={surfaceStyle}>
           <TitleContext.Provider value={title}>{withTopSpacing(children)}</TitleContext.Provider>
         </Surface>
       </View>

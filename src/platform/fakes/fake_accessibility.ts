@@ -15,6 +15,8 @@ export function createFakeAccessibility() {
     announcements: [] as string[],
     /** Every view focus was sent to, in order. */
     focused: [] as HostInstance[],
+    /** The views put out of reach now. */
+    outOfReach: new Set<HostInstance>(),
     isScreenReaderEnabled: async (): Promise<boolean> => fake.isScreenReaderOn,
     onScreenReaderChanged(listener: (isEnabled: boolean) => void) {
       const entry = (isEnabled: boolean) => listener(isEnabled);
@@ -26,6 +28,10 @@ export function createFakeAccessibility() {
     },
     focus(view: HostInstance) {
       fake.focused.push(view);
+    },
+    setOutOfReach(view: HostInstance, isOutOfReach: boolean) {
+      if (isOutOfReach) fake.outOfReach.add(view);
+      else fake.outOfReach.delete(view);
     },
     // As Android does: the user's time wins where it is longer.
     recommendedTimeout: async (milliseconds: number): Promise<number> => Math.max(milliseconds, fake.userTimeout),
@@ -39,6 +45,7 @@ export function createFakeAccessibility() {
     userTimeout: number;
     announcements: string[];
     focused: HostInstance[];
+    outOfReach: Set<HostInstance>;
     setScreenReader(isOn: boolean): void;
   };
   return fake;
