@@ -79,8 +79,9 @@ export function UpdatePrompt({ checker, children }: UpdatePromptProps) {
 }
 
 const styles = StyleSheet.create({
-  // At most 400, and less where the window is short: the body scrolls and the buttons stay in view.
-  body: { maxHeight: bodyMaxHeight, flexShrink: 1, paddingHorizontal: 0 },
+  // At most 400; where the window is shorter, the dialog gives way and the body (which Paper lets
+  // shrink) scrolls, so the buttons stay in view.
+  body: { maxHeight: bodyMaxHeight, paddingHorizontal: 0 },
   bodyContent: { paddingHorizontal: 24, paddingVertical: 8 },
   promptLine: { marginTop: 12 },
   notesHeading: { fontWeight: 'bold', marginTop: 12 },
