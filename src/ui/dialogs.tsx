@@ -144,8 +144,8 @@ export function DialogHost({ backButton, accessibility, children }: DialogHostPr
     return backButton.subscribe(() => onBackRequest());
   }, [backButton, hasDialogs]);
 
-  // Once the last dialog has gone, the screen reader goes back to the screen rather than wherever
-  // the removed dialog leaves it.
+  // Out of reach as well as hidden while a dialog shows; once the last has gone, the screen reader
+  // goes back to the screen rather than wherever the removed dialog leaves it.
   const screen = useRef<View>(null);
   const hadDialogs = useRef(false);
   useEffect(() => {
