@@ -258,7 +258,7 @@ describe('the web preview', () => {
     await (await app.tradingFrame(`${preview.trading.origin}/markets.html`)).getByRole('heading', { name: 'Markets' }).waitFor();
 
     await app.context.setOffline(true);
-    const retry = app.page.getByRole('button', { name: 'RETRY', exact: true });
+    const retry = app.page.getByRole('button', { name: 'Retry', exact: true });
     await retry.waitFor();
     // The picture really shows (it was fetched before the browser went offline).
     const picture = app.page.getByAltText('No internet connection');

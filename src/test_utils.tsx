@@ -4,6 +4,7 @@ import { Dimensions } from 'react-native';
 
 import { AppFrame } from './app/app_frame';
 import type { AppServices } from './app/services';
+import { createFakeAccessibility } from './platform/fakes/fake_accessibility';
 import { FakeAndroidVersion } from './platform/fakes/fake_android_version';
 import { createFakeBackButton } from './platform/fakes/fake_back_button';
 import { FakeAppInfo } from './platform/fakes/fake_app_info';
@@ -78,6 +79,7 @@ export function renderApp({ updateChecker, wrapper, ...overrides }: RenderAppOve
   const backButton = createFakeBackButton();
   // Its one-shot query waits until the test answers it, so the screen starts online.
   const connectivity = createFakeConnectivity();
+  const accessibility = createFakeAccessibility();
   const update = fakeUpdateServices(updateChecker ?? {});
   const services: AppServices = {
     homeAddress: testHomeAddress,
@@ -86,10 +88,11 @@ export function renderApp({ updateChecker, wrapper, ...overrides }: RenderAppOve
     log,
     backButton,
     connectivity,
+    accessibility,
     updateChecker: update.services,
     webViewFloor: { minimumVersion: 111, androidVersion: new FakeAndroidVersion() },
     ...overrides,
   };
   const result = render(<AppFrame services={services} initialMetrics={testMetrics} />, { wrapper });
-  return { ...result, webViews, log, backButton, connectivity, services, update: update.fakes };
+  return { ...result, webViews, log, backButton, connectivity, accessibility, services, update: update.fakes };
 }

@@ -39,8 +39,10 @@ export function CupertinoActivityIndicator({ radius, color = '#999999' }: { radi
 
   return (
     <Animated.View
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
+      accessibilityState={{ busy: true }}
       pointerEvents="none"
       style={{ width: size, height: size, transform: [{ rotate }] }}
     >

@@ -21,8 +21,8 @@ export function AppFrame({ services, initialMetrics = initialWindowMetrics }: Ap
     <SafeAreaProvider initialMetrics={initialMetrics}>
       <PaperProvider theme={appTheme}>
         <ServicesProvider value={services}>
-          <DialogHost backButton={services.backButton}>
-            <SnackBarProvider>
+          <DialogHost backButton={services.backButton} accessibility={services.accessibility}>
+            <SnackBarProvider accessibility={services.accessibility}>
               <StatusBar style="dark" />
               <WebViewPage />
             </SnackBarProvider>

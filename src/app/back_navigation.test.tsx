@@ -1,6 +1,8 @@
 import { act, screen, userEvent, within } from '@testing-library/react-native';
 
+import { contrastRatio } from '../test_support/contrast';
 import { hostParent, renderApp, testHomeAddress } from '../test_utils';
+import { appTheme } from './theme';
 
 // The back handler awaits the web view's answer before it acts.
 async function pressBack(backButton: { press(): void }): Promise<void> {
@@ -65,14 +67,17 @@ describe('back navigation', () => {
     expect(backButton.exitCalls).toBe(0);
   });
 
-  it('draws the exit dialog with a black title, a message of size 17 in its margins and a green "No"', async () => {
+  it('draws the exit dialog with a black title, a message of size 17 in its margins and a green "No" that passes AA', async () => {
     const { backButton } = renderApp();
     await pressBack(backButton);
     expect(screen.getByText('Confirm Exit')).toHaveStyle({ color: '#000000' });
     const message = screen.getByText('Are you sure you want to exit?');
     expect(message).toHaveStyle({ fontSize: 17 });
     expect(hostParent(message)).toHaveStyle({ paddingHorizontal: 20, paddingVertical: 10 });
-    expect(within(screen.getByRole('button', { name: 'No' })).getByText('No')).toHaveStyle({ color: '#4CAF50' });
+    const noGreen = '#1B5E20';
+    expect(within(screen.getByRole('button', { name: 'No' })).getByText('No')).toHaveStyle({ color: noGreen });
+    // Normal-size text needs 4.5:1 on the dialog's surface.
+    expect(contrastRatio(noGreen, appTheme.colors.elevation.level3)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('"Yes" closes the dialog and then the app', async () => {

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Dialog, Text } from '../platform/paper';
-import type { DialogService } from '../ui/dialogs';
+import { Dialog, Text } from '../platform/paper';
+import { DialogButton, type DialogService, DialogTitle } from '../ui/dialogs';
 
-// Material's green.
-const noColor = '#4CAF50';
+// A dark green: Material's #4CAF50 gives 2.3:1 on the dialog's surface, under the 4.5:1 text needs.
+const noColor = '#1B5E20';
 
 /**
  * Asks whether to leave the app, and yields true only for "Yes". A tap beside the dialog or a back
@@ -16,17 +16,17 @@ export async function confirmExit(dialogs: DialogService, onLeaving: () => void)
   const dialog = dialogs.showDialog(
     (close) => (
       <>
-        <Dialog.Title style={styles.title}>Confirm Exit</Dialog.Title>
+        <DialogTitle style={styles.title}>Confirm Exit</DialogTitle>
         <Dialog.Content>
           <View style={styles.messageMargin}>
             <Text style={styles.message}>Are you sure you want to exit?</Text>
           </View>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button mode="text" textColor={noColor} onPress={close}>
+          <DialogButton mode="text" textColor={noColor} onPress={close}>
             No
-          </Button>
-          <Button
+          </DialogButton>
+          <DialogButton
             mode="text"
             onPress={() => {
               isExitChosen = true;
@@ -35,7 +35,7 @@ export async function confirmExit(dialogs: DialogService, onLeaving: () => void)
             }}
           >
             Yes
-          </Button>
+          </DialogButton>
         </Dialog.Actions>
       </>
     ),

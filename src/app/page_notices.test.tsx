@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../test_utils';
 
@@ -131,5 +131,75 @@ describe('page notices', () => {
     act(() => webViews.current.postToChannel('Toaster', 'notice after rebuilds'));
     expect(noticesShown()).toEqual(['notice after rebuilds']);
     expect(webViews.mounts).toBe(1);
+  });
+
+  it.each<[string, number, number]>([
+    ['a short notice the standard time', 40, standardTime],
+    ['a longer one longer', 200, 13_000],
+    ['one of 500 characters about as long as TalkBack takes to read it', 500, 31_000],
+  ])('keeps %s', (_, length, milliseconds) => {
+    const { webViews } = renderApp();
+    const text = `notice ${'x'.repeat(length - 7)}`;
+    act(() => webViews.current.postToChannel('Toaster', text));
+    advance(milliseconds - 10);
+    expect(noticesShown()).toEqual([text]);
+    advance(fadeAllowance);
+    expect(noticesShown()).toEqual([]);
+  });
+
+  it("keeps a notice for the user's own longer time, as Android recommends it", async () => {
+    const app = renderApp();
+    app.accessibility.userTimeout = 60_000;
+    act(() => app.webViews.current.postToChannel('Toaster', 'notice with time to read'));
+    await act(async () => {});
+    advance(60_000 - 10);
+    expect(noticesShown()).toEqual(['notice with time to read']);
+    advance(fadeAllowance);
+    expect(noticesShown()).toEqual([]);
+  });
+
+  it('while a screen reader is on, keeps each notice until its Dismiss action, then shows the next', async () => {
+    const app = renderApp();
+    // Turned on before the app's first question is answered: that answer is out of date.
+    act(() => app.accessibility.setScreenReader(true));
+    act(() => {
+      app.webViews.current.postToChannel('Toaster', 'notice first');
+      app.webViews.current.postToChannel('Toaster', 'notice second');
+    });
+    await act(async () => {});
+    advance(10 * 60_000);
+    expect(noticesShown()).toEqual(['notice first']);
+
+    // The snack bar is one element to TalkBack, with the text as its name and Dismiss among its actions.
+    const bar = screen.getByRole('none', { name: 'notice first' });
+    fireEvent(bar, 'accessibilityAction', { nativeEvent: { actionName: 'dismiss' } });
+    expect(noticesShown()).toEqual(['notice second']);
+  });
+
+  it('stops the time of a notice showing when a screen reader is turned on, and starts it afresh when it is off', async () => {
+    const app = renderApp();
+    act(() => app.webViews.current.postToChannel('Toaster', 'notice while TalkBack starts'));
+    advance(standardTime - 1000);
+    act(() => app.accessibility.setScreenReader(true));
+    advance(10 * standardTime);
+    expect(noticesShown()).toEqual(['notice while TalkBack starts']);
+
+    act(() => app.accessibility.setScreenReader(false));
+    advance(standardTime - 10);
+    expect(noticesShown()).toEqual(['notice while TalkBack starts']);
+    advance(fadeAllowance);
+    expect(noticesShown()).toEqual([]);
+  });
+
+  it('asks the screen reader at the start: one already on keeps the first notice', async () => {
+    const app = renderApp();
+    app.accessibility.isScreenReaderOn = true;
+    // A fresh app, whose first question finds it on.
+    app.unmount();
+    const again = renderApp({ accessibility: app.accessibility });
+    await act(async () => {});
+    act(() => again.webViews.current.postToChannel('Toaster', 'notice for a TalkBack user'));
+    advance(10 * standardTime);
+    expect(noticesShown()).toEqual(['notice for a TalkBack user']);
   });
 });

@@ -1,3 +1,4 @@
+import { createAccessibility } from '../platform/accessibility';
 import { createAndroidVersion } from '../platform/android_version';
 import { createAppInfo } from '../platform/app_info';
 import { createBackButton } from '../platform/back_button';
@@ -20,6 +21,7 @@ const preferences = createPreferences();
 const urlLauncher = createUrlLauncher();
 const lifecycle = createLifecycle();
 const now = () => new Date();
+const accessibility = createAccessibility();
 
 /** The real adapters the app runs on. */
 export const platformServices: AppServices = {
@@ -32,6 +34,7 @@ export const platformServices: AppServices = {
     shareSheet: createShareSheet(),
     lifecycle,
     now,
+    accessibility,
   }),
   log: createLog(),
   updateChecker: {
@@ -47,5 +50,6 @@ export const platformServices: AppServices = {
   },
   backButton: createBackButton(),
   connectivity: createConnectivity(),
+  accessibility,
   webViewFloor: { minimumVersion: settings.minimumWebViewVersion, androidVersion: createAndroidVersion() },
 };

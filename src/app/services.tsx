@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 
+import type { Accessibility } from '../platform/accessibility';
 import type { AndroidVersion } from '../platform/android_version';
 import type { BackButton } from '../platform/back_button';
 import type { Connectivity } from '../platform/connectivity/connectivity';
@@ -21,6 +22,8 @@ export type AppServices = {
   backButton: BackButton;
   /** The device's connectivity monitor. */
   connectivity: Connectivity;
+  /** The screen reader and the user's accessibility settings. */
+  accessibility: Accessibility;
   /** What the update prompt's checker works with. */
   updateChecker: UpdateCheckerServices;
   /** The web view floor's own settings; its clock, preferences and launcher are the update prompt's. */

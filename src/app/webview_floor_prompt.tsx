@@ -1,20 +1,20 @@
 import { useEffect } from 'react';
 
-import { Button, Dialog, Text } from '../platform/paper';
+import { Dialog, Text } from '../platform/paper';
 import type { DialogService } from '../ui/dialogs';
-import { useDialogs } from '../ui/dialogs';
+import { DialogButton, DialogTitle, useDialogs } from '../ui/dialogs';
 import type { WebViewFloor, WebViewFloorDialogContent, WebViewFloorPlace } from './webview_floor';
 
 function WebViewFloorDialog({ content }: { content: WebViewFloorDialogContent }) {
   return (
     <>
-      <Dialog.Title>{content.title}</Dialog.Title>
+      <DialogTitle>{content.title}</DialogTitle>
       <Dialog.Content>
         <Text variant="bodyMedium">{content.message}</Text>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button onPress={content.onLater}>{content.laterLabel}</Button>
-        <Button onPress={content.onUpdate}>{content.updateLabel}</Button>
+        <DialogButton onPress={content.onLater}>{content.laterLabel}</DialogButton>
+        <DialogButton onPress={content.onUpdate}>{content.updateLabel}</DialogButton>
       </Dialog.Actions>
     </>
   );

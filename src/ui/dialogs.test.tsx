@@ -3,13 +3,15 @@ import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Button, Dialog, PaperProvider, Text } from '../platform/paper';
-import { type DialogOptions, type DialogService, DialogHost, useDialogs } from './dialogs';
+import { type DialogOptions, type DialogService, DialogHost, DialogTitle, useDialogs } from './dialogs';
+import { createFakeAccessibility } from '../platform/fakes/fake_accessibility';
 import { createFakeBackButton } from '../platform/fakes/fake_back_button';
 
 const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 24, right: 0, bottom: 48, left: 0 } };
 
 function renderHost() {
   const backButton = createFakeBackButton();
+  const accessibility = createFakeAccessibility();
   let service: DialogService | undefined;
   function Grab() {
     const dialogs = useDialogs();
@@ -21,8 +23,9 @@ function renderHost() {
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider>
-        <DialogHost backButton={backButton}>
+        <DialogHost backButton={backButton} accessibility={accessibility}>
           <Grab />
+          <Text>The screen</Text>
         </DialogHost>
       </PaperProvider>
     </SafeAreaProvider>,
@@ -41,7 +44,7 @@ function renderHost() {
       handle = dialogs.showDialog(
         (close) => (
           <>
-            <Dialog.Title>{title}</Dialog.Title>
+            <DialogTitle>{title}</DialogTitle>
             <Dialog.Content>
               <Text>Body of {title}</Text>
             </Dialog.Content>
@@ -60,7 +63,7 @@ function renderHost() {
     if (service === undefined) throw new Error('No dialog service');
     return service;
   };
-  return { backButton, open, dialogs, screenRequests: () => screenRequests };
+  return { backButton, accessibility, open, dialogs, screenRequests: () => screenRequests };
 }
 
 function isShown(title: string): boolean {
@@ -74,6 +77,15 @@ async function settled<T>(promise: Promise<T>): Promise<boolean> {
   });
   await act(async () => {});
   return isSettled;
+}
+
+type Element = ReturnType<typeof screen.getByText>;
+
+// The native views around an element, nearest first, the element's own included.
+function selfAndAncestors(element: Element): Element[] {
+  const found: Element[] = [];
+  for (let node: Element | null = element; node !== null; node = node.parent) found.push(node);
+  return found;
 }
 
 describe('DialogHost', () => {
@@ -171,5 +183,35 @@ describe('DialogHost', () => {
     stop();
     act(() => open('Again', { dismissable: true, onBackRequest: 'dismiss' }).close());
     expect(calls).toBe(1);
+  });
+
+  it('hides the screen and the dialogs below the topmost from a screen reader, whose focus follows the topmost title and ends on the screen', () => {
+    const { open, backButton, accessibility } = renderHost();
+    const focusedNodes = () => {
+      const last = accessibility.focused.at(-1);
+      return screen.UNSAFE_root.findAll((node: Element) => node.instance === last);
+    };
+    const isFocused = (element: Element) => selfAndAncestors(element).some((node) => focusedNodes().includes(node));
+    expect(screen.getByText('The screen')).toBeVisible();
+
+    open('First', { dismissable: true, onBackRequest: 'dismiss' });
+    expect(screen.queryByText('The screen')).toBeNull();
+    // Out of reach of keys and of embedded pages too, where hiding does not do it.
+    expect(accessibility.outOfReach.size).toBe(1);
+    expect(isFocused(screen.getByRole('header', { name: 'First' }))).toBe(true);
+
+    open('Second', { dismissable: true, onBackRequest: 'dismiss' });
+    expect(isShown('First')).toBe(false);
+    expect(screen.getByText('Body of First', { includeHiddenElements: true })).not.toBeVisible();
+    expect(isFocused(screen.getByRole('header', { name: 'Second' }))).toBe(true);
+
+    act(() => backButton.press());
+    expect(isFocused(screen.getByRole('header', { name: 'First' }))).toBe(true);
+    expect(screen.queryByText('The screen')).toBeNull();
+
+    act(() => backButton.press());
+    expect(screen.getByText('The screen')).toBeVisible();
+    expect(isFocused(screen.getByText('The screen'))).toBe(true);
+    expect(accessibility.outOfReach.size).toBe(0);
   });
 });

@@ -1,8 +1,10 @@
 import {
   Children,
+  type ComponentProps,
   Fragment,
   type ReactElement,
   type ReactNode,
+  type RefObject,
   cloneElement,
   createContext,
   isValidElement,
@@ -13,11 +15,23 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { Accessibility } from '../platform/accessibility';
 import type { BackButton } from '../platform/back_button';
-import { Portal, Surface, useTheme } from '../platform/paper';
+import { Button, Dialog, Portal, Surface, useTheme } from '../platform/paper';
+import { dialogWidth } from './dialog_layout';
 
 /** How an open dialog may be closed besides its own buttons. */
 export type DialogOptions = {
@@ -44,7 +58,8 @@ export type DialogHandle = {
 export type DialogService = {
   /**
    * Opens a dialog. `render` is given the function that closes it and returns the dialog's
-   * content: the children of a Paper `Dialog` (`Dialog.Title`, `Dialog.Content`, `Dialog.Actions`).
+   * content: a `DialogTitle` and the children of a Paper `Dialog` (`Dialog.Content`,
+   * `Dialog.Actions` with `DialogButton`s).
    */
   showDialog(render: (close: () => void) => ReactNode, options: DialogOptions): DialogHandle;
   /** Whether a dialog is open, counting one whose opening has not reached the screen yet. */
@@ -64,11 +79,19 @@ const DialogContext = createContext<DialogService | null>(null);
 
 let dialogIds = 0;
 
+type DialogHostProps = {
+  backButton: BackButton;
+  /** Where the screen reader's focus is sent as dialogs open and close. */
+  accessibility: Accessibility;
+  children: ReactNode;
+};
+
 /**
  * Holds the stack of open dialogs for everything below it and shows them through Paper's portal,
- * so it must sit inside the PaperProvider. While a dialog is open, back requests go to the topmost.
+ * so it must sit inside the PaperProvider. While a dialog is open, back requests go to the topmost,
+ * and the screen below is hidden from accessibility services.
  */
-export function DialogHost({ backButton, children }: { backButton: BackButton; children: ReactNode }) {
+export function DialogHost({ backButton, accessibility, children }: DialogHostProps) {
   const [dialogs, setDialogs] = useState<readonly OpenDialog[]>([]);
 
   // Counted at once: the stack in state, and the back requests it takes, follow a render later.
@@ -126,9 +149,23 @@ export function DialogHost({ backButton, children }: { backButton: BackButton; c
     return backButton.subscribe(() => onBackRequest());
   }, [backButton, hasDialogs]);
 
+  // Out of reach as well as hidden while a dialog shows; once the last has gone, the screen reader
+  // goes back to the screen rather than wherever the removed dialog leaves it.
+  const screen = useRef<View>(null);
+  const hadDialogs = useRef(false);
+  useEffect(() => {
+    if (screen.current === null) return;
+    accessibility.setOutOfReach(screen.current, hasDialogs);
+    if (hadDialogs.current && !hasDialogs) accessibility.focus(screen.current);
+    hadDialogs.current = hasDialogs;
+  }, [accessibility, hasDialogs]);
+
   return (
     <DialogContext.Provider value={service}>
-      {children}
+      {/* Hidden while a dialog shows: TalkBack and Switch Access would otherwise reach the screen behind it. */}
+      <View ref={screen} collapsable={false} style={styles.screen} aria-hidden={hasDialogs}>
+        {children}
+      </View>
       {hasDialogs ? (
         <Portal>
           {dialogs.map((dialog) => (
@@ -137,6 +174,7 @@ export function DialogHost({ backButton, children }: { backButton: BackButton; c
               options={dialog.options}
               close={dialog.close}
               isTopmost={dialog === topmost}
+              accessibility={accessibility}
             >
               {dialog.render(dialog.close)}
             </DialogFrame>
@@ -163,16 +201,25 @@ function DialogFrame({
   options,
   close,
   isTopmost,
+  accessibility,
   children,
 }: {
   options: DialogOptions;
   close: () => void;
   isTopmost: boolean;
+  accessibility: Accessibility;
   children: ReactNode;
 }) {
   const theme = useTheme();
   const { top, bottom, left, right } = useSafeAreaInsets();
+  const window = useWindowDimensions();
   const [opacity] = useState(() => new Animated.Value(0));
+
+  // The title is what a screen reader says first, as the dialog opens or comes back to the top.
+  const title = useRef<View>(null);
+  useEffect(() => {
+    if (isTopmost && title.current !== null) accessibility.focus(title.current);
+  }, [accessibility, isTopmost]);
 
   useEffect(() => {
     const animation = Animated.timing(opacity, {
@@ -189,7 +236,7 @@ function DialogFrame({
     {
       borderRadius: 7 * theme.roundness,
       backgroundColor: theme.colors.elevation.level3,
-      marginHorizontal: Math.max(left, right, 26),
+      width: dialogWidth(window.width, { left, right }),
     },
   ];
 
@@ -197,9 +244,9 @@ function DialogFrame({
     <Animated.View
       style={[StyleSheet.absoluteFill, { opacity }]}
       // Only the topmost dialog can be reached; the ones below wait their turn.
-      accessibilityViewIsModal={isTopmost}
-      importantForAccessibility={isTopmost ? 'auto' : 'no-hide-descendants'}
-      accessibilityElementsHidden={!isTopmost}
+      role="dialog"
+      aria-modal={isTopmost}
+      aria-hidden={!isTopmost}
       onAccessibilityEscape={options.onBackRequest === 'dismiss' ? close : undefined}
     >
       <Pressable
@@ -210,8 +257,8 @@ function DialogFrame({
         style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]}
       />
       <View style={[styles.wrapper, { marginTop: top, marginBottom: bottom }]} pointerEvents="box-none">
-        <Surface style={surfaceStyle}>
-          {withTopSpacing(children)}
+        <Surface testID="dialog-surface" style={surfaceStyle}>
+          <TitleContext.Provider value={title}>{withTopSpacing(children)}</TitleContext.Provider>
         </Surface>
       </View>
     </Animated.View>
@@ -233,13 +280,63 @@ function withTopSpacing(children: ReactNode): ReactNode {
   );
 }
 
+// Where the open dialog's title puts its native view, for the frame to focus.
+const TitleContext = createContext<RefObject<View | null> | null>(null);
+
+/**
+ * A dialog's title, in Paper's look, that a screen reader reads first as the dialog opens: read as
+ * a heading from a view of ours, since Paper's text gives no native view to focus.
+ */
+export function DialogTitle({ style, children }: { style?: StyleProp<TextStyle>; children: ReactNode }) {
+  const title = useContext(TitleContext);
+  return (
+    <View ref={title} accessible accessibilityRole="header">
+      <Dialog.Title style={style} accessible={false}>
+        {children}
+      </Dialog.Title>
+    </View>
+  );
+}
+
+type DialogButtonProps = ComponentProps<typeof Button>;
+
+// What Dialog.Actions gives its buttons as the gap between them: plain numbers, never animated.
+function gapAfter(style: DialogButtonProps['style']): number {
+  const marginRight = StyleSheet.flatten(style as StyleProp<ViewStyle>)?.marginRight;
+  return typeof marginRight === 'number' ? marginRight : 0;
+}
+
+/**
+ * A dialog's text button with a 48-point touch target: the transparent part around its label
+ * grows, and margins as large take the growth back, so the label stays where it was.
+ */
+export function DialogButton({ style, contentStyle, ...props }: DialogButtonProps) {
+  const outset = { marginLeft: -targetOutset, marginRight: gapAfter(style) - targetOutset };
+  return (
+    <Button
+      {...props}
+      style={[style, styles.buttonTarget, outset]}
+      contentStyle={[styles.buttonContent, contentStyle]}
+    />
+  );
+}
+
+// A text button is 40 tall; its label's width and 16 of padding make it 34 or more wide.
+const touchTarget = 48;
+const targetOutset = 7;
+
 const styles = StyleSheet.create({
-  wrapper: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+  screen: { flex: 1 },
+  wrapper: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },
   surface: {
     // Android clips a shadow without room around it.
     marginVertical: Platform.OS === 'android' ? 44 : 0,
     elevation: dialogElevation,
     justifyContent: 'flex-start',
+    // Never taller than the window leaves: a body that scrolls gives way, so the actions always show.
+    flexShrink: 1,
   },
   firstChild: { marginTop: 24 },
+  buttonTarget: { marginVertical: -(touchTarget - 40) / 2 },
+  buttonContent: { minHeight: touchTarget, minWidth: touchTarget, paddingHorizontal: targetOutset },
 });

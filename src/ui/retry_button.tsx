@@ -4,8 +4,10 @@ import { Button } from '../platform/paper';
 
 const retryLabel = 'Retry';
 const buttonMinHeight = 45;
+// Reaches past the 45 drawn to the 48 a finger needs, without changing how it looks.
+const touchSlop = { top: 2, bottom: 2, left: 0, right: 0 };
 
-/** The app's RETRY button: raised, black label, at least 200 × 45, with round ends. */
+/** The app's RETRY button: raised, black label, at least 200 × 45 drawn (48 to touch), with round ends; read as "Retry". */
 export function RetryButton({ onRetry }: { onRetry: () => void }) {
   return (
     <Button
@@ -14,6 +16,9 @@ export function RetryButton({ onRetry }: { onRetry: () => void }) {
       textColor="#000000"
       style={styles.button}
       contentStyle={styles.buttonContent}
+      hitSlop={touchSlop}
+      // Spoken as a word, not spelled out as capitals.
+      accessibilityLabel={retryLabel}
       onPress={onRetry}
     >
       {retryLabel.toUpperCase()}

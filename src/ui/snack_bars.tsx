@@ -1,7 +1,10 @@
-import { type ReactNode, createContext, useContext, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import type { AccessibilityActionEvent } from 'react-native';
 
+import type { Accessibility } from '../platform/accessibility';
 import { Snackbar } from '../platform/paper';
-import { NoticeQueue } from './notice_queue';
+import { type Notice, NoticeQueue } from './notice_queue';
+import { noticeMilliseconds } from './notice_time';
 
 /** Shows short texts in snack bars, one after another. */
 export type SnackBarPresenter = {
@@ -9,21 +12,25 @@ export type SnackBarPresenter = {
   showSnackBar(text: string): void;
 };
 
-// How long each snack bar stays: Material's standard time.
-const snackBarMilliseconds = 4000;
-
 type SnackBarStore = SnackBarPresenter & {
   queue: NoticeQueue;
+  accessibility: Accessibility;
+  /** Whether a screen reader is on, as last heard. */
+  isScreenReaderOn: boolean;
   subscribe(listener: () => void): () => void;
   dismiss(serial: number): void;
+  /** Follows the screen reader from now on; returns the way to stop. */
+  followScreenReader(): () => void;
 };
 
-function createSnackBarStore(): SnackBarStore {
+function createSnackBarStore(accessibility: Accessibility): SnackBarStore {
   const queue = new NoticeQueue();
   const listeners = new Set<() => void>();
   const changed = () => listeners.forEach((listener) => listener());
-  return {
+  const store: SnackBarStore = {
     queue,
+    accessibility,
+    isScreenReaderOn: false,
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
@@ -36,7 +43,30 @@ function createSnackBarStore(): SnackBarStore {
       queue.dismiss(serial);
       changed();
     },
+    followScreenReader() {
+      let isFollowing = true;
+      let hasChanged = false;
+      const hear = (isOn: boolean) => {
+        if (!isFollowing || store.isScreenReaderOn === isOn) return;
+        store.isScreenReaderOn = isOn;
+        changed();
+      };
+      const stop = accessibility.onScreenReaderChanged((isOn) => {
+        hasChanged = true;
+        hear(isOn);
+      });
+      // Until it answers the reader counts as off; a notice then starts its time and stops it on the
+      // answer. An answer that comes after a change was heard is older than that change.
+      accessibility.isScreenReaderEnabled().then((isOn) => {
+        if (!hasChanged) hear(isOn);
+      }, () => {});
+      return () => {
+        isFollowing = false;
+        stop();
+      };
+    },
   };
+  return store;
 }
 
 const SnackBarContext = createContext<SnackBarStore | null>(null);
@@ -47,9 +77,16 @@ function useStore(): SnackBarStore {
   return store;
 }
 
+type SnackBarProviderProps = {
+  /** The screen reader, and the user's own time for things to read. */
+  accessibility: Accessibility;
+  children: ReactNode;
+};
+
 /** Keeps the queue of snack bars for everything below it; a SnackBarHost below shows them. */
-export function SnackBarProvider({ children }: { children: ReactNode }) {
-  const [store] = useState(createSnackBarStore);
+export function SnackBarProvider({ accessibility, children }: SnackBarProviderProps) {
+  const [store] = useState(() => createSnackBarStore(accessibility));
+  useEffect(() => store.followScreenReader(), [store]);
   return <SnackBarContext.Provider value={store}>{children}</SnackBarContext.Provider>;
 }
 
@@ -58,18 +95,57 @@ export function useSnackBars(): SnackBarPresenter {
   return useStore();
 }
 
-/** Shows the current snack bar along the bottom edge of the view it is placed last in. */
+const dismissAction = { name: 'dismiss', label: 'Dismiss' };
+
+/**
+ * Shows the current snack bar along the bottom edge of the view it is placed last in. It leaves
+ * after a time that grows with its text and the user's own setting; while a screen reader is on
+ * it stays until its Dismiss action is used, so that nothing goes before it has been heard.
+ */
 export function SnackBarHost() {
   const store = useStore();
   const notice = useSyncExternalStore(store.subscribe, () => store.queue.current);
+  const isScreenReaderOn = useSyncExternalStore(store.subscribe, () => store.isScreenReaderOn);
   if (notice === undefined) return null;
-  // A fresh Snackbar per notice, so each gets its full time even when the texts are equal.
+  // A fresh bar per notice, so each gets its full time even when the texts are equal.
+  return <NoticeBar key={notice.serial} notice={notice} store={store} isScreenReaderOn={isScreenReaderOn} />;
+}
+
+function NoticeBar({ notice, store, isScreenReaderOn }: { notice: Notice; store: SnackBarStore; isScreenReaderOn: boolean }) {
+  const dismiss = () => store.dismiss(notice.serial);
+
+  // The app's own time runs from the start; the user's, where it is longer, replaces it once known.
+  useEffect(() => {
+    if (isScreenReaderOn) return undefined;
+    let isCurrent = true;
+    const own = noticeMilliseconds(notice.text);
+    let timer = setTimeout(() => store.dismiss(notice.serial), own);
+    store.accessibility.recommendedTimeout(own).then(
+      (recommended) => {
+        if (!isCurrent || !(recommended > own)) return;
+        clearTimeout(timer);
+        timer = setTimeout(() => store.dismiss(notice.serial), recommended);
+      },
+      () => {},
+    );
+    return () => {
+      isCurrent = false;
+      clearTimeout(timer);
+    };
+  }, [store, notice, isScreenReaderOn]);
+
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === dismissAction.name) dismiss();
+  };
   return (
     <Snackbar
-      key={notice.serial}
       visible
-      duration={snackBarMilliseconds}
-      onDismiss={() => store.dismiss(notice.serial)}
+      // The time is kept above, where it can wait for the user's setting and the screen reader.
+      duration={Number.POSITIVE_INFINITY}
+      onDismiss={dismiss}
+      accessible
+      accessibilityActions={[dismissAction]}
+      onAccessibilityAction={onAccessibilityAction}
     >
       {notice.text}
     </Snackbar>

@@ -64,7 +64,8 @@ describe('the update prompt on the screen', () => {
     expect(screen.getByText('Release Notes')).toBeOnTheScreen();
     expect(screen.getByText('Faster charts\nFixes & polish')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'LATER' })).toBeOnTheScreen();
-    expect(screen.getByLabelText('web view')).toBeOnTheScreen();
+    // Still there behind it, out of a screen reader's reach.
+    expect(screen.getByLabelText('web view', { includeHiddenElements: true })).not.toBeVisible();
     expect(update.preferences.values.get('lastVersionAlerted')).toBe('2.0.0');
     expect(webViews.mounts).toBe(1);
 
@@ -157,6 +158,7 @@ describe('the update prompt on the screen', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     // A dialog below the topmost is hidden from accessibility, so count those too.
     expect(screen.getAllByText('Update App?', { includeHiddenElements: true })).toHaveLength(1);
-    expect(within(screen.getByTestId('page-frame')).getByLabelText('web view')).toBeOnTheScreen();
+    const pageFrame = screen.getByTestId('page-frame', { includeHiddenElements: true });
+    expect(within(pageFrame).getByLabelText('web view', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 });

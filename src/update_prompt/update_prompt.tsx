@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Button, Dialog, Text } from '../platform/paper';
-import { type DialogService, useDialogs } from '../ui/dialogs';
+import { Dialog, Text } from '../platform/paper';
+import { DialogButton, type DialogService, DialogTitle, useDialogs } from '../ui/dialogs';
 import type { UpdateChecker, UpdateDialogContent, UpdateDialogPlace } from './update_checker';
 
 const bodyMaxHeight = 400;
@@ -11,7 +11,7 @@ const bodyMaxHeight = 400;
 function UpdateDialog({ content }: { content: UpdateDialogContent }) {
   return (
     <>
-      <Dialog.Title>{content.title}</Dialog.Title>
+      <DialogTitle>{content.title}</DialogTitle>
       <Dialog.ScrollArea style={styles.body}>
         <ScrollView contentContainerStyle={styles.bodyContent}>
           <Text variant="bodyMedium">{content.message}</Text>
@@ -30,9 +30,9 @@ function UpdateDialog({ content }: { content: UpdateDialogContent }) {
       </Dialog.ScrollArea>
       <Dialog.Actions>
         {content.laterLabel !== undefined ? (
-          <Button onPress={content.onLater}>{content.laterLabel}</Button>
+          <DialogButton onPress={content.onLater}>{content.laterLabel}</DialogButton>
         ) : null}
-        <Button onPress={content.onUpdate}>{content.updateLabel}</Button>
+        <DialogButton onPress={content.onUpdate}>{content.updateLabel}</DialogButton>
       </Dialog.Actions>
     </>
   );
@@ -79,6 +79,8 @@ export function UpdatePrompt({ checker, children }: UpdatePromptProps) {
 }
 
 const styles = StyleSheet.create({
+  // At most 400; where the window is shorter, the dialog gives way and the body (which Paper lets
+  // shrink) scrolls, so the buttons stay in view.
   body: { maxHeight: bodyMaxHeight, paddingHorizontal: 0 },
   bodyContent: { paddingHorizontal: 24, paddingVertical: 8 },
   promptLine: { marginTop: 12 },

@@ -2,6 +2,7 @@
 // file cache, the share sheet, the lifecycle and the clock), for tests that render the adapter
 // over the library's own JavaScript. A test passes its own fake where it looks at one.
 import type { PlatformWebViewServices } from '../web_view/webview';
+import { createFakeAccessibility } from './fake_accessibility';
 import { FakeBrowserTabs } from './fake_browser_tabs';
 import { createFakeFileCache } from './fake_file_cache';
 import { FakeLifecycle } from './fake_lifecycle';
@@ -17,6 +18,7 @@ export function createFakeWebViewServices(own: Partial<PlatformWebViewServices> 
     shareSheet: createFakeShareSheet(),
     lifecycle: new FakeLifecycle(),
     now: () => new Date(),
+    accessibility: createFakeAccessibility(),
     ...own,
   };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type {
@@ -8,12 +8,13 @@ import type {
   WebViewRenderProcessGoneEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import type { Accessibility } from '../accessibility';
 import type { BrowserTabs } from '../hand_offs/browser_tabs';
 import type { UrlLauncher } from '../hand_offs/url_launcher';
 import type { Lifecycle } from '../lifecycle';
 import { decideAddress, decideNewWindow } from './address_decision';
 import { handOff, openBrowserTab, openWindowElsewhere } from './hand_off';
-import { HostBar, hostBarHeight, usePageHost } from './host_bar';
+import { HostBar, useHostBarHeight, usePageHost } from './host_bar';
 import { channelShimScript } from './javascript_channels';
 import { LoadProgressBar } from './load_progress_bar';
 import { readNavigationRequest, readWindowGesture } from './native_requests';
@@ -41,6 +42,8 @@ export type PlatformWebViewServices = DownloadServices & {
   lifecycle: Lifecycle;
   /** The clock the request gates and the renderer's recoveries read. */
   now: () => Date;
+  /** The screen reader, told when the host bar appears. */
+  accessibility: Accessibility;
 };
 
 type PlatformWebViewProps = PageWebViewProps & { services: PlatformWebViewServices; downloads: PageDownloads };
@@ -137,6 +140,7 @@ function PlatformWebView(props: PlatformWebViewProps) {
 
   // The host bar follows the main frame's address, which every load start and finish reports.
   const { pageHost, followAddress } = usePageHost(props.isOwnPage);
+  const hostBar = useHostBarHeight();
 
   // The screen allows every navigation; what an allowed one becomes is ours to carry out.
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest): boolean => {
@@ -172,8 +176,11 @@ function PlatformWebView(props: PlatformWebViewProps) {
   // Main-frame load failures and progress after the first page are drawn here, over the page.
   const [load, setLoad] = useState(initialPageLoad);
   const follow = (event: PageLoadEvent) => setLoad((current) => nextPageLoad(current, event));
+  // The library keeps the web view beside its error view; while ours covers it, the page behind
+  // must not be reachable by TalkBack.
+  const [isFailureShown, setIsFailureShown] = useState(false);
   const failureView = (retry: () => void) => (
-    <View style={StyleSheet.absoluteFill}>{props.renderLoadFailure(retry)}</View>
+    <FailureCover onShown={setIsFailureShown}>{props.renderLoadFailure(retry)}</FailureCover>
   );
   const renderLoadFailure = () => failureView(() => void controller.reload().catch(() => {}));
 
@@ -214,6 +221,8 @@ function PlatformWebView(props: PlatformWebViewProps) {
       mediaPlaybackRequiresUserAction
       geolocationEnabled={false}
       webviewDebuggingEnabled={false}
+      // Straight to the native view: the library's own view around it holds the failure view too.
+      nativeConfig={{ props: { importantForAccessibility: isFailureShown ? 'no-hide-descendants' : 'auto' } }}
       injectedJavaScriptBeforeContentLoaded={shim}
       onMessage={onMessage}
       onLoadStart={(event) => {
@@ -249,13 +258,24 @@ function PlatformWebView(props: PlatformWebViewProps) {
   // The host bar sits above the page, in the same slot whether shown or not, so the page keeps its mount.
   return (
     <View style={styles.fill}>
-      {pageHost === undefined ? null : <HostBar pageHost={pageHost} />}
+      {pageHost === undefined ? null : (
+        <HostBar pageHost={pageHost} accessibility={props.services.accessibility} onLayout={hostBar.onLayout} />
+      )}
       {hasRendererGivenUp ? failureView(openHomeAfterCrashes) : page}
       {load.barProgress === undefined ? null : (
-        <LoadProgressBar progress={load.barProgress} top={pageHost === undefined ? 0 : hostBarHeight} />
+        <LoadProgressBar progress={load.barProgress} top={pageHost === undefined ? 0 : hostBar.height} />
       )}
     </View>
   );
+}
+
+/** The failure view over the page, telling whoever shows it while it is there. */
+function FailureCover({ onShown, children }: { onShown: (isShown: boolean) => void; children: ReactNode }) {
+  useEffect(() => {
+    onShown(true);
+    return () => onShown(false);
+  }, [onShown]);
+  return <View style={StyleSheet.absoluteFill}>{children}</View>;
 }
 
 // The library's default list (http and https) hands every other address straight to Linking,

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { decideNewWindow } from './address_decision';
 import { openWindowElsewhere } from './hand_off';
-import { HostBar, hostBarHeight, usePageHost } from './host_bar';
+import { HostBar, useHostBarHeight, usePageHost } from './host_bar';
 import { type ChannelEnvelope, type DownloadEnvelope, readDownloadEnvelope } from './javascript_channels';
 import { PageDownloads } from './page_downloads';
 import { mayHandOverFiles } from './page_messages';
@@ -60,6 +60,7 @@ function PlatformWebView(props: PlatformWebViewProps) {
   // and the origin of every message the frame's page posts (each demo page reports its web view).
   const { pageHost, followAddress } = usePageHost(props.isOwnPage);
   const follow = useEffectEvent(followAddress);
+  const hostBar = useHostBarHeight();
 
   const controller = useMemo<WebViewController>(() => {
     const live = (): HTMLIFrameElement => {
@@ -190,14 +191,18 @@ function PlatformWebView(props: PlatformWebViewProps) {
   };
 
   // As on the phone: the host bar above the page, in a slot of its own so the frame keeps its page.
-  const pageTop = pageHost === undefined ? 0 : hostBarHeight;
+  const pageTop = pageHost === undefined ? 0 : hostBar.height;
   return (
     <View style={styles.fill}>
-      {pageHost === undefined ? null : <HostBar pageHost={pageHost} />}
+      {pageHost === undefined ? null : (
+        <HostBar pageHost={pageHost} accessibility={props.services.accessibility} onLayout={hostBar.onLayout} />
+      )}
       <iframe
         ref={frameRef}
         src={initialUrl}
         title="web view"
+        // Under the failure view the page is out of reach, for a screen reader too.
+        aria-hidden={hasLoadFailed}
         onLoad={onLoad}
         style={{ border: 0, width: '100%', flex: 1, minHeight: 0, display: 'block' }}
       />

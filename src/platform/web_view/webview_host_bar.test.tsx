@@ -1,8 +1,9 @@
 // The host bar over react-native-webview's own JavaScript, driven by the load events its Android
 // half sends for the main frame.
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { createFakeAccessibility } from '../fakes/fake_accessibility';
 import { NativeWebView } from '../fakes/native_web_view';
 import { createFakeWebViewServices } from '../fakes/fake_web_view_services';
 import { MD3LightTheme, PaperProvider } from '../paper';
@@ -14,8 +15,13 @@ const theme = {
   colors: { ...MD3LightTheme.colors, surfaceVariant: '#eeddcc', onSurfaceVariant: '#332211' },
 };
 
+const accessibility = createFakeAccessibility();
+beforeEach(() => {
+  accessibility.announcements = [];
+});
+
 function renderWebView() {
-  const PlatformWebView = createPlatformWebView(createFakeWebViewServices());
+  const PlatformWebView = createPlatformWebView(createFakeWebViewServices({ accessibility }));
   const rendered = render(
     <PaperProvider theme={theme}>
       <PlatformWebView
@@ -86,8 +92,9 @@ describe('the host bar', () => {
     act(() => native.loadStarted('https://3ds.bank.example/challenge?id=9'));
     const bar = screen.getByTestId('host-bar');
     expect(within(bar).getByText('3ds.bank.example')).toBeOnTheScreen();
-    expect(within(bar).getByLabelText('Secure connection')).toBeOnTheScreen();
-    expect(bar).toHaveStyle({ height: 28, backgroundColor: '#eeddcc' });
+    expect(within(bar).getByTestId('host-bar-lock')).toBeOnTheScreen();
+    // At least 28, so that a large font makes it taller rather than cutting the host.
+    expect(bar).toHaveStyle({ minHeight: 28, backgroundColor: '#eeddcc' });
     expect(within(bar).getByText('3ds.bank.example')).toHaveStyle({ color: '#332211' });
     // In the flow above the page, not over it: first in the column that holds the web view.
     expect(bar).not.toHaveStyle({ position: 'absolute' });
@@ -105,16 +112,19 @@ describe('the host bar', () => {
     expect(layoutShape()).toEqual(ownLayout);
   });
 
-  it.each<[string, string, string, boolean]>([
-    ['a page over plain http, with no lock', 'http://sign-in.example.net/form', 'sign-in.example.net', false],
-    ['the host a look-alike address really names', 'https://trade.example.com@evil.example/login', 'evil.example', true],
-    ['another port of our own host', 'https://trade.example.com:8443/', 'trade.example.com:8443', true],
-  ])('names %s', (_, url, host, isSecure) => {
+  it.each<[string, string, string, boolean, string]>([
+    ['a page over plain http, with no lock', 'http://sign-in.example.net/form', 'sign-in.example.net', false, 'Not secure, page on sign-in.example.net'],
+    ['the host a look-alike address really names', 'https://trade.example.com@evil.example/login', 'evil.example', true, 'Secure connection, page on evil.example'],
+    ['another port of our own host', 'https://trade.example.com:8443/', 'trade.example.com:8443', true, 'Secure connection, page on trade.example.com:8443'],
+  ])('names %s, to a screen reader as one element, told as it appears', (_, url, host, isSecure, spoken) => {
     const native = renderWebView();
     act(() => native.loadStarted(url));
     const bar = screen.getByTestId('host-bar');
     expect(within(bar).getByText(host)).toBeOnTheScreen();
-    expect(within(bar).queryByLabelText('Secure connection') !== null).toBe(isSecure);
+    expect(within(bar).queryByTestId('host-bar-lock') !== null).toBe(isSecure);
+    expect(screen.getByLabelText(spoken)).toBe(bar);
+    expect(bar).toBeOnTheScreen();
+    expect(accessibility.announcements).toEqual([spoken]);
   });
 
   it('cuts a long host from the front, where it is least telling', () => {
@@ -131,6 +141,11 @@ describe('the host bar', () => {
     act(() => native.loadStarted('https://accounts.example.net/#consent'));
     expect(within(screen.getByTestId('host-bar')).getByText('accounts.example.net')).toBeOnTheScreen();
     expect(screen.queryByText('sso.example.org')).toBeNull();
+    // Each host is told once, though every load event repeats it.
+    expect(accessibility.announcements).toEqual([
+      'Secure connection, page on sso.example.org',
+      'Secure connection, page on accounts.example.net',
+    ]);
   });
 
   it('keeps the load progress bar along the page\'s top edge, below the host bar', () => {
@@ -139,6 +154,9 @@ describe('the host bar', () => {
     act(() => native.loadStarted('https://3ds.bank.example/'));
     progress(native, 'https://3ds.bank.example/', 0.4);
     expect(screen.getByTestId('load-progress-edge')).toHaveStyle({ position: 'absolute', top: 28 });
+    // A large font makes the bar taller; the load bar follows it down.
+    fireEvent(screen.getByTestId('host-bar'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 45 } } });
+    expect(screen.getByTestId('load-progress-edge')).toHaveStyle({ position: 'absolute', top: 45 });
 
     visit(native, home);
     act(() => native.loadStarted('https://trade.example.com/markets'));

@@ -114,6 +114,9 @@ describe('a page that could not be loaded', () => {
     renderWebView();
     startLoad(homeAddress, [0.1]);
     failLoad(homeAddress, -2, 'net::ERR_NAME_NOT_RESOLVED');
+    // The library keeps the web view mounted under the failure view: TalkBack must not reach it.
+    expect(nativeView()).not.toBeVisible();
+    expect(screen.getByText(failureText)).toBeVisible();
 
     await userEvent.press(screen.getByRole('button', { name: 'RETRY' }));
     expect(reloadCommands()).toBe(1);
@@ -121,6 +124,7 @@ describe('a page that could not be loaded', () => {
     startLoad(homeAddress, [0.5, 1]);
     emit('onLoadingFinish', homeAddress);
     expect(screen.queryByText(failureText)).toBeNull();
+    expect(nativeView()).toBeVisible();
   });
 
   it('comes back when the reload fails too', async () => {
