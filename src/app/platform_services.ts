@@ -32,6 +32,7 @@ export const platformServices: AppServices = {
     shareSheet: createShareSheet(),
     lifecycle,
     now,
+    ownOrigins: [new URL(settings.homeAddress).origin, ...settings.noticeOrigins],
   }),
   log: createLog(),
   updateChecker: {

@@ -1,15 +1,17 @@
 // Proof of our react-native-webview patch without an Android build: it applies to the library as
-// published, every Java file it touches parses, our class compiles against stubs of the Android,
-// androidx and React Native members it uses, and the library's lines that call it type-check.
+// published, every Java file it touches parses, our classes compile against stubs of the Android,
+// androidx and React Native members they use, the library's Java lines that call them type-check,
+// and its Kotlin lines call methods our classes have.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 
 const root = join(__dirname, '..', '..');
 const library = 'react-native-webview';
-/** Our one class in the library; the patch's only new file. */
-export const ourClass = 'android/src/main/java/com/reactnativecommunity/webview/MorvelaWebViewSignals.java';
+const ourPackage = 'android/src/main/java/com/reactnativecommunity/webview';
+/** The one form of the patch's new files: classes of ours in the library's package. */
+export const ourClassPath = new RegExp(`^${ourPackage}/Morvela\\w+\\.java$`);
 const stubsDir = join(__dirname, 'java_stubs');
 // The stub of a library class stands in for it only where that class itself is not compiled.
 const libraryStubs = join(stubsDir, 'com', 'reactnativecommunity', 'webview');
@@ -25,6 +27,11 @@ export function lockedLibrary(): { version: string; integrity: string } {
   const entry = lock.packages[`node_modules/${library}`];
   if (!entry) throw new Error(`package-lock.json has no node_modules/${library}`);
   return entry;
+}
+
+/** The patch's new files, our classes. */
+export function ourClasses(files: PatchedFile[]): string[] {
+  return files.filter((file) => file.isNew).map((file) => file.path);
 }
 
 /** The patch file patch-package applies at install. */
@@ -136,17 +143,19 @@ export function parseProblems(files: string[], out: string): string | undefined 
 }
 
 /**
- * Our class compiled against the stubs (Java 17, as React Native's Gradle plugin sets for every
+ * Our classes compiled against the stubs (Java 17, as React Native's Gradle plugin sets for every
  * library), warnings as errors; and each stub of a library class must declare only what the
  * patched library declares, word for word.
  */
-export function stubCompileProblems(packageDir: string, out: string): string[] {
+export function stubCompileProblems(packageDir: string, files: PatchedFile[], out: string): string[] {
   const problems: string[] = [];
-  const result = javac(['--release', '17', '-Xlint:all', '-Werror', ...javaSources(stubsDir), join(packageDir, ourClass)], out);
+  const ours = ourClasses(files).map((path) => join(packageDir, path));
+  const result = javac(['--release', '17', '-Xlint:all', '-Werror', ...javaSources(stubsDir), ...ours], out);
   if (result.status !== 0) problems.push(result.output);
   for (const stub of javaSources(libraryStubs)) {
     const real = readFileSync(join(packageDir, 'android/src/main/java', relative(stubsDir, stub)), 'utf8');
-    for (const member of readFileSync(stub, 'utf8').matchAll(/^ {4}(public [^{;]*\))/gm)) {
+    // Methods up to their parameter list, fields up to their name.
+    for (const member of readFileSync(stub, 'utf8').matchAll(/^ {4}((?:public|protected) (?:[^{;=]*\)|[^{;=()]*?(?= =|;)))/gm)) {
       if (!real.includes(member[1]!)) problems.push(`${relative(root, stub)}: the library declares no \`${member[1]}\``);
     }
   }
@@ -165,14 +174,14 @@ function isUnstubbed(error: JavacError, source: string): boolean {
 }
 
 /**
- * The library's patched files compiled with our class and the stubs: of the many errors (the rest
- * of the library and React Native are not here), those on the lines the patch adds must all be
- * of the unstubbed kind; a wrong name, argument count or type there is a problem.
+ * The library's patched Java files compiled with our classes and the stubs: of the many errors
+ * (the rest of the library and React Native are not here), those on the lines the patch adds must
+ * all be of the unstubbed kind; a wrong name, argument count or type there is a problem.
  */
 export function hookLineProblems(packageDir: string, files: PatchedFile[], out: string): string[] {
-  const hooked = files.filter((file) => !file.isNew);
+  const hooked = files.filter((file) => !file.isNew && file.path.endsWith('.java'));
   const stubs = javaSources(stubsDir).filter((stub) => !stub.startsWith(libraryStubs));
-  const sources = [join(packageDir, ourClass), ...hooked.map((file) => join(packageDir, file.path))];
+  const sources = [...ourClasses(files), ...hooked.map((file) => file.path)].map((path) => join(packageDir, path));
   const result = javac(['--release', '17', '-Xmaxerrs', '100000', '-XDshould-stop.ifError=FLOW', ...stubs, ...sources], out);
   const problems: string[] = [];
   const errors = javacErrors(result.output);
@@ -185,6 +194,47 @@ export function hookLineProblems(packageDir: string, files: PatchedFile[], out: 
     problems.push(`${error.file || 'javac'}:${error.line}: ${error.message}\n${error.detail}`);
   }
   return problems;
+}
+
+/**
+ * No Kotlin compiler here: each call the patch adds to the library's Kotlin, `morvelaX.method(`,
+ * must name a method that our class MorvelaX declares. Names only, not arguments.
+ */
+export function kotlinHookProblems(packageDir: string, files: PatchedFile[]): string[] {
+  const problems: string[] = [];
+  for (const file of files.filter((each) => each.path.endsWith('.kt'))) {
+    const lines = readFileSync(join(packageDir, file.path), 'utf8').split('\n');
+    for (const number of file.addedLines) {
+      for (const call of (lines[number - 1] ?? '').matchAll(/\b[mM]orvela(\w+)\.(\w+)\s*\(/g)) {
+        const [, name, method] = call as unknown as [string, string, string];
+        const path = join(packageDir, ourPackage, `Morvela${name}.java`);
+        let source = '';
+        try {
+          source = readFileSync(path, 'utf8');
+        } catch {
+          // No such class of ours: reported below.
+        }
+        if (!new RegExp(`^ {4}[\\w<>@. ]*\\b${method}\\(`, 'm').test(source)) {
+          problems.push(`${file.path}:${number}: Morvela${name} declares no method ${method}`);
+        }
+      }
+    }
+  }
+  return problems;
+}
+
+/**
+ * Runs `main` (a Java class named Check, in our package) against our classes compiled with the
+ * stubs, so a decision of ours that needs nothing of Android runs on a table here; its output.
+ */
+export function runJava(packageDir: string, files: PatchedFile[], main: string, out: string): { status: number | null; output: string } {
+  const check = join(out, 'src', 'Check.java');
+  mkdirSync(dirname(check), { recursive: true });
+  writeFileSync(check, main);
+  const ours = ourClasses(files).map((path) => join(packageDir, path));
+  const compiled = javac(['--release', '17', ...javaSources(stubsDir), ...ours, check], join(out, 'classes'));
+  if (compiled.status !== 0) return compiled;
+  return run('java', ['-cp', join(out, 'classes'), 'com.reactnativecommunity.webview.Check']);
 }
 
 /** The installed library's copy of each patched file, to compare with the patched pristine one. */

@@ -1,5 +1,5 @@
 // Stands in for everything the real web view adapter hands work to (other apps, browser tabs, the
-// file cache, the share sheet, the lifecycle and the clock), for tests that render the adapter
+// file cache, the share sheet, the lifecycle and the clock) and the origins it is given, for tests that render the adapter
 // over the library's own JavaScript. A test passes its own fake where it looks at one.
 import type { PlatformWebViewServices } from '../web_view/webview';
 import { FakeBrowserTabs } from './fake_browser_tabs';
@@ -17,6 +17,7 @@ export function createFakeWebViewServices(own: Partial<PlatformWebViewServices> 
     shareSheet: createFakeShareSheet(),
     lifecycle: new FakeLifecycle(),
     now: () => new Date(),
+    ownOrigins: [],
     ...own,
   };
 }

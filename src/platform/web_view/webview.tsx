@@ -41,6 +41,8 @@ export type PlatformWebViewServices = DownloadServices & {
   lifecycle: Lifecycle;
   /** The clock the request gates and the renderer's recoveries read. */
   now: () => Date;
+  /** The origins of the app's own pages (home and notice origins): only their main frame may have the camera and microphone. */
+  ownOrigins: readonly string[];
 };
 
 type PlatformWebViewProps = PageWebViewProps & { services: PlatformWebViewServices; downloads: PageDownloads };
@@ -130,6 +132,9 @@ function PlatformWebView(props: PlatformWebViewProps) {
   const [shim] = useState(() =>
     channelShimScript(props.javaScriptChannels.map((channel) => channel.name)),
   );
+  // The patched library reads our origins from this prop when a page asks for the camera or
+  // microphone (the pages see it too: origins are no secret).
+  const [ownOrigins] = useState(() => ({ ownOrigins: [...props.services.ownOrigins] }));
 
   const trackHistory = (navigation: { canGoBack: boolean }) => {
     history.current.canGoBack = navigation.canGoBack;
@@ -214,6 +219,8 @@ function PlatformWebView(props: PlatformWebViewProps) {
       geolocationEnabled={false}
       webviewDebuggingEnabled={false}
       injectedJavaScriptBeforeContentLoaded={shim}
+      injectedJavaScriptObject={ownOrigins}
+      allowsFullscreenVideo
       onMessage={onMessage}
       onLoadStart={(event) => {
         trackHistory(event.nativeEvent);
