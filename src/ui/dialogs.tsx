@@ -48,6 +48,8 @@ export type DialogService = {
   isShowingDialog(): boolean;
   /** Calls the listener each time the last open dialog has closed; returns the way to stop. */
   onAllClosed(listener: () => void): () => void;
+  /** Calls the listener each time a dialog is about to open; returns the way to stop. */
+  onOpening(listener: () => void): () => void;
 };
 
 type OpenDialog = {
@@ -72,6 +74,7 @@ export function DialogHost({ backButton, children }: { backButton: BackButton; c
   const openCount = useRef(0);
   const givingWay = useRef(new Set<() => void>());
   const allClosedListeners = useRef(new Set<() => void>());
+  const openingListeners = useRef(new Set<() => void>());
   const service = useMemo<DialogService>(
     () => ({
       showDialog(render, options) {
@@ -90,6 +93,7 @@ export function DialogHost({ backButton, children }: { backButton: BackButton; c
           resolveClosed();
           if (openCount.current === 0) for (const listener of [...allClosedListeners.current]) listener();
         };
+        for (const listener of [...openingListeners.current]) listener();
         // Counted before the ones that give way close, so the host is never seen without a dialog.
         openCount.current += 1;
         for (const giveWay of [...givingWay.current]) giveWay();
@@ -103,6 +107,11 @@ export function DialogHost({ backButton, children }: { backButton: BackButton; c
         const subscription = () => listener();
         allClosedListeners.current.add(subscription);
         return () => allClosedListeners.current.delete(subscription);
+      },
+      onOpening: (listener) => {
+        const subscription = () => listener();
+        openingListeners.current.add(subscription);
+        return () => openingListeners.current.delete(subscription);
       },
     }),
     [],

@@ -7,6 +7,8 @@ import { NoticeQueue } from './notice_queue';
 export type SnackBarPresenter = {
   /** Queues a text; it shows as given (cut at a word within 500 characters) once the earlier ones have gone, unless 50 newer ones come first. */
   showSnackBar(text: string): void;
+  /** Calls the listener each time a snack bar is about to show; returns the way to stop. */
+  onShowing(listener: () => void): () => void;
 };
 
 // How long each snack bar stays: Material's standard time.
@@ -21,7 +23,14 @@ type SnackBarStore = SnackBarPresenter & {
 function createSnackBarStore(): SnackBarStore {
   const queue = new NoticeQueue();
   const listeners = new Set<() => void>();
-  const changed = () => listeners.forEach((listener) => listener());
+  const showingListeners = new Set<() => void>();
+  let lastShown: number | undefined;
+  const changed = () => {
+    const shown = queue.current?.serial;
+    if (shown !== undefined && shown !== lastShown) showingListeners.forEach((listener) => listener());
+    lastShown = shown;
+    listeners.forEach((listener) => listener());
+  };
   return {
     queue,
     subscribe(listener) {
@@ -35,6 +44,11 @@ function createSnackBarStore(): SnackBarStore {
     dismiss(serial) {
       queue.dismiss(serial);
       changed();
+    },
+    onShowing(listener) {
+      const subscription = () => listener();
+      showingListeners.add(subscription);
+      return () => showingListeners.delete(subscription);
     },
   };
 }

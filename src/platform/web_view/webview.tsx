@@ -69,6 +69,8 @@ function PlatformWebView(props: PlatformWebViewProps) {
         return history.current.canGoBack;
       },
       goBack: async () => live().goBack(),
+      // Android's full-screen view is the page's Fullscreen API at work: leaving it there ends the view.
+      endFullScreen: async () => live().injectJavaScript(exitFullScreenScript),
     };
   }, [mount.key]);
 
@@ -267,6 +269,8 @@ function PlatformWebView(props: PlatformWebViewProps) {
 // The library's default list (http and https) hands every other address straight to Linking,
 // unasked; with every origin listed, each navigation reaches the screen first.
 const everyOrigin = ['*'];
+
+const exitFullScreenScript = 'if (document.fullscreenElement) document.exitFullscreen().catch(function () {});\ntrue;';
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 

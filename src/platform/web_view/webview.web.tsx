@@ -90,6 +90,11 @@ function PlatformWebView(props: PlatformWebViewProps) {
           webSessionHistory().stepBackInFrame(() => state.history.cancelGoBack());
         }
       },
+      // A framed page's full screen is the frame's, which the app's own document can end.
+      endFullScreen: async () => {
+        live();
+        if (document.fullscreenElement !== null) await document.exitFullscreen().catch(() => {});
+      },
     };
   }, [state, initialUrl]);
 
