@@ -87,8 +87,29 @@ describe('the react-native-webview patch', () => {
     ['denies', 'a page with an opaque origin', 'null', 'about:blank'],
     ['denies', 'a page while none is shown', `${home}/`, null],
   ])('%s the camera and microphone to %s', (answer, _, origin, mainFrame) => {
-    const result = runJava(patched, files, cameraCheck(origin, mainFrame), out());
+    const result = runJava(patched, files, 'Check', cameraCheck(origin, mainFrame), out());
     expect(result).toEqual({ status: 0, output: `${answer === 'grants'}\n` });
+  });
+
+  it('has the file chooser send only what an app takes, answer the page where nothing does, and ask for the camera once', () => {
+    const check = readFileSync(join(__dirname, 'java_checks', 'FileChooserCheck.java'), 'utf8');
+    expect(runJava(patched, files, 'FileChooserCheck', check, out())).toEqual({
+      status: 0,
+      output: [
+        'sendable camera: true',
+        'sendable camera nobody takes: null',
+        'sendable no camera intent: null',
+        'start: true [started 1]',
+        'start nobody takes: false [started 1]',
+        'start whose app is gone: false',
+        'ask where it cannot: false',
+        'ask: true [android.permission.CAMERA 4]',
+        'before the answer: []',
+        'after the answer: [false] listener done: true [android.permission.CAMERA 4]',
+        'the next input asks again: true',
+        '',
+      ].join('\n'),
+    });
   });
 
   type Check = 'parse' | 'stubs' | 'hook lines' | 'kotlin';

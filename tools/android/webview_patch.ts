@@ -224,17 +224,23 @@ export function kotlinHookProblems(packageDir: string, files: PatchedFile[]): st
 }
 
 /**
- * Runs `main` (a Java class named Check, in our package) against our classes compiled with the
- * stubs, so a decision of ours that needs nothing of Android runs on a table here; its output.
+ * Runs the class `name` of `source` (in our package) against our classes compiled with the stubs,
+ * so a decision of ours runs here on stand-ins of what Android hands it; its exit status and output.
  */
-export function runJava(packageDir: string, files: PatchedFile[], main: string, out: string): { status: number | null; output: string } {
-  const check = join(out, 'src', 'Check.java');
-  mkdirSync(dirname(check), { recursive: true });
-  writeFileSync(check, main);
+export function runJava(
+  packageDir: string,
+  files: PatchedFile[],
+  name: string,
+  source: string,
+  out: string,
+): { status: number | null; output: string } {
+  const main = join(out, 'src', `${name}.java`);
+  mkdirSync(dirname(main), { recursive: true });
+  writeFileSync(main, source);
   const ours = ourClasses(files).map((path) => join(packageDir, path));
-  const compiled = javac(['--release', '17', ...javaSources(stubsDir), ...ours, check], join(out, 'classes'));
+  const compiled = javac(['--release', '17', ...javaSources(stubsDir), ...ours, main], join(out, 'classes'));
   if (compiled.status !== 0) return compiled;
-  return run('java', ['-cp', join(out, 'classes'), 'com.reactnativecommunity.webview.Check']);
+  return run('java', ['-cp', join(out, 'classes'), `com.reactnativecommunity.webview.${name}`]);
 }
 
 /** The installed library's copy of each patched file, to compare with the patched pristine one. */
