@@ -5,6 +5,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { runInNewContext } from 'node:vm';
 
+import { createFakeBackButton } from '../platform/fakes/fake_back_button';
 import { type MessageSender, NativeWebView } from '../platform/fakes/native_web_view';
 import { createFakeWebViewServices } from '../platform/fakes/fake_web_view_services';
 import { createPlatformWebView } from '../platform/web_view/webview';
@@ -15,11 +16,14 @@ const home: MessageSender = { origin: 'https://trade.example.com', isMainFrame: 
 jest.useFakeTimers();
 
 function renderOverLibrary() {
-  const app = renderApp({ webView: createPlatformWebView(createFakeWebViewServices()) });
+  const backButton = createFakeBackButton();
+  const app = renderApp({ backButton, webView: createPlatformWebView(createFakeWebViewServices({ backButton })) });
   const native = new NativeWebView(app);
   act(() => native.loadFinished(testHomeAddress));
-  return { ...app, native };
+  return { ...app, native, backButton };
 }
+
+const exitDialog = () => screen.queryByRole('header', { name: 'Confirm Exit' });
 
 // The scripts the app had the page run, in order.
 function pageScripts(native: NativeWebView): string[] {
@@ -67,7 +71,20 @@ describe("the page's full screen and the app's own overlays", () => {
   it('ends the full screen as a dialog opens', async () => {
     const { native, backButton } = renderOverLibrary();
     await act(async () => backButton.press());
-    expect(screen.getByRole('header', { name: 'Confirm Exit' })).toBeOnTheScreen();
+    expect(exitDialog()).toBeOnTheScreen();
     expect(pageScripts(native).map((script) => runInPage(script, {}))).toEqual([1]);
+  });
+
+  it('has a back request end the full screen and do nothing else, and back work as before once it has ended', async () => {
+    const { native, backButton } = renderOverLibrary();
+    act(() => native.fullScreen(true, testHomeAddress));
+    await act(async () => backButton.press());
+    expect(pageScripts(native).map((script) => runInPage(script, {}))).toEqual([1]);
+    expect(exitDialog()).toBeNull();
+    expect(backButton.exitCalls).toBe(0);
+
+    act(() => native.fullScreen(false, testHomeAddress));
+    await act(async () => backButton.press());
+    expect(exitDialog()).toBeOnTheScreen();
   });
 });

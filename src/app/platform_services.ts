@@ -20,6 +20,7 @@ const preferences = createPreferences();
 const urlLauncher = createUrlLauncher();
 const lifecycle = createLifecycle();
 const now = () => new Date();
+const backButton = createBackButton();
 
 /** The real adapters the app runs on. */
 export const platformServices: AppServices = {
@@ -33,6 +34,7 @@ export const platformServices: AppServices = {
     lifecycle,
     now,
     ownOrigins: [new URL(settings.homeAddress).origin, ...settings.noticeOrigins],
+    backButton,
   }),
   log: createLog(),
   updateChecker: {
@@ -46,7 +48,7 @@ export const platformServices: AppServices = {
     storeLookup: { storeBaseUrl: settings.storeBaseUrl },
     updateRulesAddress: settings.updateRulesAddress,
   },
-  backButton: createBackButton(),
+  backButton,
   connectivity: createConnectivity(),
   webViewFloor: { minimumVersion: settings.minimumWebViewVersion, androidVersion: createAndroidVersion() },
 };

@@ -142,7 +142,7 @@ describe('the react-native-webview patch', () => {
     ['a file chooser call that answers nothing', inLibrary('RNCWebViewModuleImpl.java'),
       'MorvelaFileChooser.start(activity, chooserIntent, PICKER)', 'MorvelaFileChooser.start(activity, PICKER)', 'hook lines', /start in class MorvelaFileChooser cannot be applied/],
     ['a misspelt Kotlin call into our class', inLibrary('RNCWebViewManagerImpl.kt'),
-      'morvelaFullScreen.left(activity)', 'morvelaFullScreen.leave(activity)', 'kotlin', /MorvelaFullScreen declares no method leave/],
+      'morvelaFullScreen.left(activity, mWebView)', 'morvelaFullScreen.leave(activity, mWebView)', 'kotlin', /MorvelaFullScreen declares no method leave/],
     ['a back callback of the wrong kind', inLibrary('MorvelaFullScreen.java'),
       'public void handleOnBackPressed()', 'public boolean handleOnBackPressed()', 'stubs', /handleOnBackPressed\(\) in <anonymous[\s\S]*cannot override|return type boolean is not compatible/],
   ])('catches %s', (_, path, text, replacement, check, complaint) => {

@@ -2,6 +2,7 @@
 // file cache, the share sheet, the lifecycle and the clock) and the origins it is given, for tests that render the adapter
 // over the library's own JavaScript. A test passes its own fake where it looks at one.
 import type { PlatformWebViewServices } from '../web_view/webview';
+import { createFakeBackButton } from './fake_back_button';
 import { FakeBrowserTabs } from './fake_browser_tabs';
 import { createFakeFileCache } from './fake_file_cache';
 import { FakeLifecycle } from './fake_lifecycle';
@@ -18,6 +19,7 @@ export function createFakeWebViewServices(own: Partial<PlatformWebViewServices> 
     lifecycle: new FakeLifecycle(),
     now: () => new Date(),
     ownOrigins: [],
+    backButton: createFakeBackButton(),
     ...own,
   };
 }

@@ -8,6 +8,7 @@ import type {
   WebViewRenderProcessGoneEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
+import type { BackButton } from '../back_button';
 import type { BrowserTabs } from '../hand_offs/browser_tabs';
 import type { UrlLauncher } from '../hand_offs/url_launcher';
 import type { Lifecycle } from '../lifecycle';
@@ -43,6 +44,8 @@ export type PlatformWebViewServices = DownloadServices & {
   now: () => Date;
   /** The origins of the app's own pages (home and notice origins): only their main frame may have the camera and microphone. */
   ownOrigins: readonly string[];
+  /** The back request, which only ends the page's full screen while it has one. */
+  backButton: BackButton;
 };
 
 type PlatformWebViewProps = PageWebViewProps & { services: PlatformWebViewServices; downloads: PageDownloads };
@@ -83,7 +86,21 @@ function PlatformWebView(props: PlatformWebViewProps) {
     };
   }, [mount.key]);
 
-  const openInNewWebView = (uri: string) => setMount((previous) => ({ key: previous.key + 1, source: { uri } }));
+  // The page's full-screen view covers the whole app (the patched library reports it): while it
+  // shows, a back request ends it and goes no further.
+  const [isFullScreen, setIsFullScreen] = useState(false);
+  useEffect(() => {
+    if (!isFullScreen) return undefined;
+    return props.services.backButton.subscribe(() => {
+      controller.endFullScreen().catch(() => {});
+      return true;
+    });
+  }, [isFullScreen, controller, props.services.backButton]);
+
+  const openInNewWebView = (uri: string) => {
+    setIsFullScreen(false);
+    setMount((previous) => ({ key: previous.key + 1, source: { uri } }));
+  };
   const at = () => props.services.now().getTime();
 
   // A renderer that keeps crashing ends in the failure view (see renderer_recovery.ts).
@@ -201,6 +218,7 @@ function PlatformWebView(props: PlatformWebViewProps) {
       channel?.onMessageReceived(request.message);
     }
     if (request?.kind === 'download') props.downloads.receive(request.request, props.onAppNotice);
+    if (request?.kind === 'full screen') setIsFullScreen(request.isFullScreen);
   };
 
   const page = (
