@@ -201,6 +201,8 @@ function PlatformWebView(props: PlatformWebViewProps) {
         ref={frameRef}
         src={initialUrl}
         title="web view"
+        // As the phone's web view offers it: a video's or a chart's full screen.
+        allow="fullscreen"
         onLoad={onLoad}
         style={{ border: 0, width: '100%', flex: 1, minHeight: 0, display: 'block' }}
       />
