@@ -524,3 +524,18 @@ describe('the host bar and the web view floor in the preview', () => {
     await title.waitFor({ timeout: 15_000 });
   });
 });
+
+describe("the page's full screen in the preview", () => {
+  it('lets the page go full screen, as on the phone, and ends it as a notice shows, so the snack bar is never hidden', async () => {
+    const app = await session();
+    const frame = await app.tradingFrame();
+    await frame.getByRole('button', { name: 'Portfolio in full screen' }).click();
+    await app.page.waitForFunction(() => document.fullscreenElement !== null);
+    await app.screenshot('page-full-screen');
+
+    await frame.getByRole('button', { name: 'Post a notice' }).click();
+    await app.page.getByText('Order filled: 10 MRV at 12.40', { exact: true }).waitFor();
+    await app.page.waitForFunction(() => document.fullscreenElement === null);
+    await app.screenshot('full-screen-ended-for-the-notice');
+  });
+});

@@ -22,6 +22,7 @@ const urlLauncher = createUrlLauncher();
 const lifecycle = createLifecycle();
 const now = () => new Date();
 const accessibility = createAccessibility();
+const backButton = createBackButton();
 
 /** The real adapters the app runs on. */
 export const platformServices: AppServices = {
@@ -35,6 +36,8 @@ export const platformServices: AppServices = {
     lifecycle,
     now,
     accessibility,
+    ownOrigins: [new URL(settings.homeAddress).origin, ...settings.noticeOrigins],
+    backButton,
   }),
   log: createLog(),
   updateChecker: {
@@ -48,7 +51,7 @@ export const platformServices: AppServices = {
     storeLookup: { storeBaseUrl: settings.storeBaseUrl },
     updateRulesAddress: settings.updateRulesAddress,
   },
-  backButton: createBackButton(),
+  backButton,
   connectivity: createConnectivity(),
   accessibility,
   webViewFloor: { minimumVersion: settings.minimumWebViewVersion, androidVersion: createAndroidVersion() },

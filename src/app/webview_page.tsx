@@ -173,6 +173,16 @@ class _WebViewPageState {
     this._controller?.goBack().catch(() => {});
   }
 
+  /** Ends the page's full screen as a dialog or snack bar of ours opens, so none is hidden under it; returns the way to stop. */
+  endFullScreenForOverlays({ dialogs, snackBars }: BuildContext): () => void {
+    const endFullScreen = () => {
+      // Without a live web view there is no full screen to end.
+      this._controller?.endFullScreen().catch(() => {});
+    };
+    const stops = [dialogs.onOpening(endFullScreen), snackBars.onShowing(endFullScreen)];
+    return () => stops.forEach((stop) => stop());
+  }
+
   /** The "Toaster" channel, bound to what this rebuild found above the screen. */
   private _toasterJavascriptChannel(context: BuildContext): JavaScriptChannel {
     return {
@@ -276,6 +286,8 @@ export function WebViewPage() {
     state.initState();
     return () => state.dispose();
   }, [state]);
+  const { dialogs, snackBars } = context;
+  useEffect(() => state.endFullScreenForOverlays({ dialogs, snackBars }), [state, dialogs, snackBars]);
   return state.build(context);
 }
 

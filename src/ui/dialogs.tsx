@@ -66,6 +66,8 @@ export type DialogService = {
   isShowingDialog(): boolean;
   /** Calls the listener each time the last open dialog has closed; returns the way to stop. */
   onAllClosed(listener: () => void): () => void;
+  /** Calls the listener each time a dialog is about to open; returns the way to stop. */
+  onOpening(listener: () => void): () => void;
 };
 
 type OpenDialog = {
@@ -98,6 +100,7 @@ export function DialogHost({ backButton, accessibility, children }: DialogHostPr
   const openCount = useRef(0);
   const givingWay = useRef(new Set<() => void>());
   const allClosedListeners = useRef(new Set<() => void>());
+  const openingListeners = useRef(new Set<() => void>());
   const service = useMemo<DialogService>(
     () => ({
       showDialog(render, options) {
@@ -118,6 +121,7 @@ export function DialogHost({ backButton, accessibility, children }: DialogHostPr
         };
         const close = () => closeAs('closed');
         const giveWay = () => closeAs('gaveWay');
+        for (const listener of [...openingListeners.current]) listener();
         // Counted before the ones that give way close, so the host is never seen without a dialog.
         openCount.current += 1;
         for (const other of [...givingWay.current]) other();
@@ -131,6 +135,11 @@ export function DialogHost({ backButton, accessibility, children }: DialogHostPr
         const subscription = () => listener();
         allClosedListeners.current.add(subscription);
         return () => allClosedListeners.current.delete(subscription);
+      },
+      onOpening: (listener) => {
+        const subscription = () => listener();
+        openingListeners.current.add(subscription);
+        return () => openingListeners.current.delete(subscription);
       },
     }),
     [],

@@ -10,6 +10,8 @@ import { noticeMilliseconds } from './notice_time';
 export type SnackBarPresenter = {
   /** Queues a text; it shows as given (cut at a word within 500 characters) once the earlier ones have gone, unless 50 newer ones come first. */
   showSnackBar(text: string): void;
+  /** Calls the listener each time a snack bar is about to show; returns the way to stop. */
+  onShowing(listener: () => void): () => void;
 };
 
 type SnackBarStore = SnackBarPresenter & {
@@ -26,7 +28,14 @@ type SnackBarStore = SnackBarPresenter & {
 function createSnackBarStore(accessibility: Accessibility): SnackBarStore {
   const queue = new NoticeQueue();
   const listeners = new Set<() => void>();
-  const changed = () => listeners.forEach((listener) => listener());
+  const showingListeners = new Set<() => void>();
+  let lastShown: number | undefined;
+  const changed = () => {
+    const shown = queue.current?.serial;
+    if (shown !== undefined && shown !== lastShown) showingListeners.forEach((listener) => listener());
+    lastShown = shown;
+    listeners.forEach((listener) => listener());
+  };
   const store: SnackBarStore = {
     queue,
     accessibility,
@@ -64,6 +73,11 @@ function createSnackBarStore(accessibility: Accessibility): SnackBarStore {
         isFollowing = false;
         stop();
       };
+    },
+    onShowing(listener) {
+      const subscription = () => listener();
+      showingListeners.add(subscription);
+      return () => showingListeners.delete(subscription);
     },
   };
   return store;

@@ -1,19 +1,19 @@
 // How the patched library names a server's download and lets it through, run in Java with the
 // JDK that checks the patch: the tables of java_tests/, and the type and name rules held against
 // the app's own for files a page makes.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { savedFile } from '../../src/platform/web_view/page_downloads';
-import { compileTables, installedLibrary, requireJavac, runTables } from './webview_patch';
+import { compileTables, installedLibrary, patchedFiles, patchFile, requireJavac, runTables } from './webview_patch';
 
 let out = '';
 let compileFailure: string | undefined;
 beforeAll(() => {
   requireJavac();
   out = mkdtempSync(join(tmpdir(), 'server-files-'));
-  compileFailure = compileTables(installedLibrary, out);
+  compileFailure = compileTables(installedLibrary, patchedFiles(readFileSync(patchFile(), 'utf8')), out);
 });
 afterAll(() => rmSync(out, { recursive: true, force: true }));
 

@@ -6,12 +6,15 @@ import {
   applyPatch,
   hookLineProblems,
   installedCopy,
+  kotlinHookProblems,
+  ourClassPath,
   ourClasses,
   parseProblems,
   patchedFiles,
   patchFile,
   pristineCopy,
   requireJavac,
+  runJava,
   stubCompileProblems,
 } from './webview_patch';
 
@@ -19,6 +22,10 @@ const patch = patchFile();
 const files = patchedFiles(readFileSync(patch, 'utf8'));
 const inLibrary = (name: string) => `android/src/main/java/com/reactnativecommunity/webview/${name}`;
 const signals = inLibrary('MorvelaWebViewSignals.java');
+// The app's own origins in the grant decision's cases: its home page's and a notice origin.
+const home = 'https://trade.example.com';
+const help = 'https://help.example.com';
+const javaFiles = files.filter((file) => file.path.endsWith('.java'));
 
 let work = '';
 let patched = '';
@@ -36,9 +43,10 @@ beforeAll(() => {
 afterAll(() => rmSync(work, { recursive: true, force: true }));
 
 describe('the react-native-webview patch', () => {
-  it("touches only the library's Android Java sources, and adds our classes", () => {
-    expect(files.map((file) => file.path).filter((path) => !/^android\/src\/main\/java\/.+\.java$/.test(path))).toEqual([]);
-    expect(files.filter((file) => file.isNew).map((file) => file.path).sort()).toEqual([...ourClasses].sort());
+  it("touches only the library's Android sources, and adds only classes of ours", () => {
+    expect(files.map((file) => file.path).filter((path) => !/^android\/src\/main\/java\/.+\.(?:java|kt)$/.test(path))).toEqual([]);
+    expect(ourClasses(files).filter((path) => !ourClassPath.test(path))).toEqual([]);
+    expect(ourClasses(files)).toContain(inLibrary('MorvelaWebViewSignals.java'));
   });
 
   it('applies to the library as published, and is what the install left in node_modules', () => {
@@ -49,18 +57,62 @@ describe('the react-native-webview patch', () => {
   });
 
   it('leaves every Java file it touches parseable', () => {
-    expect(parseProblems(files.map((file) => join(patched, file.path)), out())).toBeUndefined();
+    expect(parseProblems(javaFiles.map((file) => join(patched, file.path)), out())).toBeUndefined();
   });
 
   it('has our classes compile against the stubs of what they use', () => {
-    expect(stubCompileProblems(patched, out())).toEqual([]);
+    expect(stubCompileProblems(patched, files, out())).toEqual([]);
   });
 
-  it("has the library's lines that call our class type-check", () => {
+  it("has the library's Java lines that call our classes type-check", () => {
     expect(hookLineProblems(patched, files, out())).toEqual([]);
   });
 
-  type Check = 'parse' | 'stubs' | 'hook lines';
+  it("has the library's Kotlin lines call only methods our classes declare", () => {
+    expect(files.some((file) => file.path.endsWith('.kt'))).toBe(true);
+    expect(kotlinHookProblems(patched, files)).toEqual([]);
+  });
+
+  // [the answer, who asks, the asking frame's origin as Android gives it, the main frame's address]
+  it.each<['grants' | 'denies', string, string, string | null]>([
+    ['grants', 'our home page', `${home}/`, `${home}/verify`],
+    ['grants', 'a page of a notice origin', `${help}/`, `${help}/video-call`],
+    ['grants', 'a frame of our page, of its own origin', `${home}/`, `${home}/markets`],
+    ['denies', 'an ad frame in our page', 'https://ads.example.net/', `${home}/markets`],
+    ['denies', 'a frame of ours in a foreign page', `${home}/`, 'https://bank.example.org/3ds'],
+    ['denies', 'a frame of a notice origin in our home page', `${help}/`, `${home}/markets`],
+    ['denies', 'a foreign page', 'https://bank.example.org/', 'https://bank.example.org/3ds'],
+    ['denies', 'our host on another port', 'https://trade.example.com:8443/', 'https://trade.example.com:8443/'],
+    ['denies', 'our host over http', 'http://trade.example.com/', 'http://trade.example.com/'],
+    ['denies', 'a page with an opaque origin', 'null', 'about:blank'],
+    ['denies', 'a page while none is shown', `${home}/`, null],
+  ])('%s the camera and microphone to %s', (answer, _, origin, mainFrame) => {
+    const result = runJava(patched, files, 'Check', cameraCheck(origin, mainFrame), out());
+    expect(result).toEqual({ status: 0, output: `${answer === 'grants'}\n` });
+  });
+
+  it('has the file chooser send only what an app takes, answer the page where nothing does, and ask for the camera once', () => {
+    const check = readFileSync(join(__dirname, 'java_checks', 'FileChooserCheck.java'), 'utf8');
+    expect(runJava(patched, files, 'FileChooserCheck', check, out())).toEqual({
+      status: 0,
+      output: [
+        'sendable camera: true',
+        'sendable camera nobody takes: null',
+        'sendable no camera intent: null',
+        'start: true [started 1]',
+        'start nobody takes: false [started 1]',
+        'start whose app is gone: false',
+        'ask where it cannot: false',
+        'ask: true [android.permission.CAMERA 4]',
+        'before the answer: []',
+        'after the answer: [false] listener done: true [android.permission.CAMERA 4]',
+        'the next input asks again: true',
+        '',
+      ].join('\n'),
+    });
+  });
+
+  type Check = 'parse' | 'stubs' | 'hook lines' | 'kotlin';
   // [what goes wrong, file, text, its replacement (first occurrence), the check that must fail, its complaint]
   it.each<[string, string, string, string, Check, RegExp]>([
     ['a misspelt androidx method in our class', signals,
@@ -93,6 +145,19 @@ describe('the react-native-webview patch', () => {
       'sourceOrigin.toString(), isMainFrame, null)', 'sourceOrigin, isMainFrame, null)', 'hook lines', /Uri cannot be converted to String/],
     ['a dropped semicolon', inLibrary('RNCWebViewClient.java'),
       'return shouldOverrideUrlLoading(view, url, null);', 'return shouldOverrideUrlLoading(view, url, null)', 'parse', /';' expected/],
+    ['a library field stub that no longer matches the library', inLibrary('RNCWebView.java'),
+      'protected String injectedJavaScriptObject = null;', 'protected String injectedObject = null;',
+      'stubs', /the library declares no `protected String injectedJavaScriptObject`/],
+    ['a misspelt session call', inLibrary('RNCWebView.java'),
+      'CookieManager.getInstance().flush();', 'CookieManager.getInstance().flushAll();', 'hook lines', /flushAll\(/],
+    ['a permission check given the wrong type', inLibrary('RNCWebChromeClient.java'),
+      'deniedToOthers(request, mWebView)', 'deniedToOthers(request, this)', 'hook lines', /RNCWebChromeClient cannot be converted to RNCWebView/],
+    ['a file chooser call that answers nothing', inLibrary('RNCWebViewModuleImpl.java'),
+      'MorvelaFileChooser.start(activity, chooserIntent, PICKER)', 'MorvelaFileChooser.start(activity, PICKER)', 'hook lines', /start in class MorvelaFileChooser cannot be applied/],
+    ['a misspelt Kotlin call into our class', inLibrary('RNCWebViewManagerImpl.kt'),
+      'morvelaFullScreen.left(activity, mWebView)', 'morvelaFullScreen.leave(activity, mWebView)', 'kotlin', /MorvelaFullScreen declares no method leave/],
+    ['a back callback of the wrong kind', inLibrary('MorvelaFullScreen.java'),
+      'public void handleOnBackPressed()', 'public boolean handleOnBackPressed()', 'stubs', /handleOnBackPressed\(\) in <anonymous[\s\S]*cannot override|return type boolean is not compatible/],
   ])('catches %s', (_, path, text, replacement, check, complaint) => {
     const broken = join(work, `broken-${(runs += 1)}`);
     cpSync(patched, broken, { recursive: true });
@@ -101,10 +166,24 @@ describe('the react-native-webview patch', () => {
     writeFileSync(join(broken, path), source.replace(text, replacement));
     const problems =
       check === 'parse'
-        ? [parseProblems(files.map((file) => join(broken, file.path)), out()) ?? '']
+        ? [parseProblems(javaFiles.map((file) => join(broken, file.path)), out()) ?? '']
         : check === 'stubs'
-          ? stubCompileProblems(broken, out())
-          : hookLineProblems(broken, files, out());
+          ? stubCompileProblems(broken, files, out())
+          : check === 'hook lines'
+            ? hookLineProblems(broken, files, out())
+            : kotlinHookProblems(broken, files);
     expect(problems.join('\n')).toMatch(complaint);
   });
 });
+
+function javaCheck(body: string): string {
+  return `package com.reactnativecommunity.webview;\n\nclass Check {\n    public static void main(String[] args) {\n        ${body}\n    }\n}\n`;
+}
+
+// Our grant decision as onPermissionRequest makes it, for the app's origins as the app passes them.
+function cameraCheck(origin: string, mainFrame: string | null): string {
+  const text = (value: string | null) => (value === null ? 'null' : JSON.stringify(value));
+  return javaCheck(
+    `System.out.println(MorvelaPermissions.isOwnMainFrame(java.util.List.of(${text(home)}, ${text(help)}), ${text(origin)}, ${text(mainFrame)}));`,
+  );
+}

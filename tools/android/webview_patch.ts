@@ -1,22 +1,17 @@
 // Proof of our react-native-webview patch without an Android build: it applies to the library as
-// published, every Java file it touches parses, our class compiles against stubs of the Android,
-// androidx and React Native members it uses, and the library's lines that call it type-check.
+// published, every Java file it touches parses, our classes compile against stubs of the Android,
+// androidx and React Native members they use, the library's Java lines that call them type-check,
+// and its Kotlin lines call methods our classes have.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 
 const root = join(__dirname, '..', '..');
 const library = 'react-native-webview';
 const ourPackage = 'android/src/main/java/com/reactnativecommunity/webview';
-/** Our classes in the library; the patch's only new files. */
-export const ourClasses = [
-  'MorvelaContentDisposition.java',
-  'MorvelaSavedFiles.java',
-  'MorvelaServerDownloads.java',
-  'MorvelaWebViewSignals.java',
-  'MorvelaWindows.java',
-].map((name) => `${ourPackage}/${name}`);
+/** The one form of the patch's new files: classes of ours in the library's package. */
+export const ourClassPath = new RegExp(`^${ourPackage}/Morvela\\w+\\.java$`);
 const stubsDir = join(__dirname, 'java_stubs');
 // The stub of a library class stands in for it only where that class itself is not compiled.
 const libraryStubs = join(stubsDir, 'com', 'reactnativecommunity', 'webview');
@@ -32,6 +27,11 @@ export function lockedLibrary(): { version: string; integrity: string } {
   const entry = lock.packages[`node_modules/${library}`];
   if (!entry) throw new Error(`package-lock.json has no node_modules/${library}`);
   return entry;
+}
+
+/** The patch's new files, our classes. */
+export function ourClasses(files: PatchedFile[]): string[] {
+  return files.filter((file) => file.isNew).map((file) => file.path);
 }
 
 /** The patch file patch-package applies at install. */
@@ -153,7 +153,8 @@ function libraryStubProblems(packageDir: string, stub: string): string[] {
   const real = oneSpace(readFileSync(join(packageDir, source), 'utf8'));
   const members = kotlinSource
     ? [...text.matchAll(/^\/\/ declares: (.+)$/gm)]
-    : [...text.matchAll(/^ {4}((?:public|protected) [^{;=]*(?:\)|;))/gm)];
+          // Methods up to their parameter list, fields up to their name.
+    : [...text.matchAll(/^ {4}((?:public|protected) (?:[^{;=]*\)|[^{;=()]*?(?= =|;)))/gm)];
   return members
     .map((member) => member[1]!)
     .filter((member) => !real.includes(oneSpace(member)))
@@ -165,9 +166,9 @@ function libraryStubProblems(packageDir: string, stub: string): string[] {
  * library), warnings as errors; and each stub of a library class must declare only what the
  * patched library declares, word for word.
  */
-export function stubCompileProblems(packageDir: string, out: string): string[] {
+export function stubCompileProblems(packageDir: string, files: PatchedFile[], out: string): string[] {
   const problems: string[] = [];
-  const ours = ourClasses.map((path) => join(packageDir, path));
+  const ours = ourClasses(files).map((path) => join(packageDir, path));
   const result = javac(['--release', '17', '-Xlint:all', '-Werror', ...javaSources(stubsDir), ...ours], out);
   if (result.status !== 0) problems.push(result.output);
   for (const stub of javaSources(libraryStubs)) problems.push(...libraryStubProblems(packageDir, stub));
@@ -186,13 +187,13 @@ function isUnstubbed(error: JavacError, source: string): boolean {
 }
 
 /**
- * The library's patched files compiled with our class and the stubs: of the many errors (the rest
- * of the library and React Native are not here), those on the lines the patch adds must all be
- * of the unstubbed kind; a wrong name, argument count or type there is a problem.
+ * The library's patched Java files compiled with our classes and the stubs: of the many errors
+ * (the rest of the library and React Native are not here), those on the lines the patch adds must
+ * all be of the unstubbed kind; a wrong name, argument count or type there is a problem.
  */
 export function hookLineProblems(packageDir: string, files: PatchedFile[], out: string): string[] {
-  const hooked = files.filter((file) => !file.isNew);
-  const sources = [...ourClasses, ...hooked.map((file) => file.path)].map((path) => join(packageDir, path));
+  const hooked = files.filter((file) => !file.isNew && file.path.endsWith('.java'));
+  const sources = [...ourClasses(files), ...hooked.map((file) => file.path)].map((path) => join(packageDir, path));
   // A library class compiled here needs no stub (its Kotlin ones are never compiled here).
   const stubs = javaSources(stubsDir).filter(
     (stub) => !sources.includes(join(packageDir, 'android/src/main/java', relative(stubsDir, stub))),
@@ -211,6 +212,53 @@ export function hookLineProblems(packageDir: string, files: PatchedFile[], out: 
   return problems;
 }
 
+/**
+ * No Kotlin compiler here: each call the patch adds to the library's Kotlin, `morvelaX.method(`,
+ * must name a method that our class MorvelaX declares. Names only, not arguments.
+ */
+export function kotlinHookProblems(packageDir: string, files: PatchedFile[]): string[] {
+  const problems: string[] = [];
+  for (const file of files.filter((each) => each.path.endsWith('.kt'))) {
+    const lines = readFileSync(join(packageDir, file.path), 'utf8').split('\n');
+    for (const number of file.addedLines) {
+      for (const call of (lines[number - 1] ?? '').matchAll(/\b[mM]orvela(\w+)\.(\w+)\s*\(/g)) {
+        const [, name, method] = call as unknown as [string, string, string];
+        const path = join(packageDir, ourPackage, `Morvela${name}.java`);
+        let source = '';
+        try {
+          source = readFileSync(path, 'utf8');
+        } catch {
+          // No such class of ours: reported below.
+        }
+        if (!new RegExp(`^ {4}[\\w<>@. ]*\\b${method}\\(`, 'm').test(source)) {
+          problems.push(`${file.path}:${number}: Morvela${name} declares no method ${method}`);
+        }
+      }
+    }
+  }
+  return problems;
+}
+
+/**
+ * Runs the class `name` of `source` (in our package) against our classes compiled with the stubs,
+ * so a decision of ours runs here on stand-ins of what Android hands it; its exit status and output.
+ */
+export function runJava(
+  packageDir: string,
+  files: PatchedFile[],
+  name: string,
+  source: string,
+  out: string,
+): { status: number | null; output: string } {
+  const main = join(out, 'src', `${name}.java`);
+  mkdirSync(dirname(main), { recursive: true });
+  writeFileSync(main, source);
+  const ours = ourClasses(files).map((path) => join(packageDir, path));
+  const compiled = javac(['--release', '17', ...javaSources(stubsDir), ...ours, main], join(out, 'classes'));
+  if (compiled.status !== 0) return compiled;
+  return run('java', ['-cp', join(out, 'classes'), `com.reactnativecommunity.webview.${name}`]);
+}
+
 /** The installed library's copy of each patched file, to compare with the patched pristine one. */
 export function installedCopy(path: string): string {
   return readFileSync(join(root, 'node_modules', library, path), 'utf8');
@@ -223,8 +271,8 @@ const tablesClass = 'com.reactnativecommunity.webview.MorvelaServerFilesTest';
  * Compiles our classes with the library's URLUtil, the stubs and the Java tables in java_tests/
  * into `out`; javac's complaint, if any.
  */
-export function compileTables(packageDir: string, out: string): string | undefined {
-  const sources = [...ourClasses, `${ourPackage}/URLUtil.java`].map((path) => join(packageDir, path));
+export function compileTables(packageDir: string, files: PatchedFile[], out: string): string | undefined {
+  const sources = [...ourClasses(files), `${ourPackage}/URLUtil.java`].map((path) => join(packageDir, path));
   const result = javac(['--release', '17', ...javaSources(stubsDir), ...sources, ...javaSources(tablesDir)], out);
   return result.status === 0 ? undefined : result.output;
 }

@@ -43,10 +43,16 @@ export class FakeWebViewInstance {
           this.rerender();
         }
       },
+      endFullScreen: async () => {
+        live();
+        this.isFullScreen = false;
+      },
     };
   }
 
   reloads = 0;
+  /** Whether the page shows something full screen (a video, a chart), which covers the app; a test sets it. */
+  isFullScreen = false;
   /** Whether the page in view could not be loaded. */
   hasLoadFailed = false;
   /** How many times it has been rendered: once per rebuild of the screen, and once per own change. */

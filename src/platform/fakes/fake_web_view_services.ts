@@ -1,8 +1,9 @@
 // Stands in for everything the real web view adapter hands work to (other apps, browser tabs, the
-// file cache, the share sheet, the lifecycle and the clock), for tests that render the adapter
+// file cache, the share sheet, the lifecycle and the clock) and the origins it is given, for tests that render the adapter
 // over the library's own JavaScript. A test passes its own fake where it looks at one.
 import type { PlatformWebViewServices } from '../web_view/webview';
 import { createFakeAccessibility } from './fake_accessibility';
+import { createFakeBackButton } from './fake_back_button';
 import { FakeBrowserTabs } from './fake_browser_tabs';
 import { createFakeFileCache } from './fake_file_cache';
 import { FakeLifecycle } from './fake_lifecycle';
@@ -19,6 +20,8 @@ export function createFakeWebViewServices(own: Partial<PlatformWebViewServices> 
     lifecycle: new FakeLifecycle(),
     now: () => new Date(),
     accessibility: createFakeAccessibility(),
+    ownOrigins: [],
+    backButton: createFakeBackButton(),
     ...own,
   };
 }

@@ -186,6 +186,15 @@ export class NativeWebView {
   }
 
   /**
+   * The page's full-screen view shows or goes: the patched library tells the JavaScript on the
+   * message event, with a channel name only Java sets (MorvelaFullScreen.report, through
+   * RNCWebView.onMessage, RNCWebView.java:327-359).
+   */
+  fullScreen(isFullScreen: boolean, url: string): void {
+    this.dispatchMessage(this.event(url, { data: String(isFullScreen), isMainFrame: true, javaScriptChannel: 'morvela.fullScreen' }));
+  }
+
+  /**
    * The script the library runs as each page starts (RNCWebView.callInjectedJavaScriptBeforeContentLoaded,
    * RNCWebView.java:311-318): the shim, with its marker set to whether this web view registered
    * the channels natively, as the patch does.

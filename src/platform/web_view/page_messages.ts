@@ -23,11 +23,15 @@ export type PageMessageEvent = {
 // The notices the patched library sends (MorvelaServerDownloads.java), by name.
 const libraryNotices: Readonly<Record<string, string>> = { fileTypeRefused: downloadNotices.typeRefused };
 
-/** What a page message asks of the app. */
+/** What a page message asks of the app, or, from the patched library itself, a notice or what the page's full screen now is. */
 export type PageRequest =
   | { kind: 'notice'; channel: string; message: JavaScriptMessage }
   | { kind: 'download'; request: DownloadEnvelope }
-  | { kind: 'app notice'; text: string };
+  | { kind: 'app notice'; text: string }
+  | { kind: 'full screen'; isFullScreen: boolean };
+
+// The channel the patched library reports the page's full-screen view on (MorvelaFullScreen.FULL_SCREEN).
+const fullScreenChannel = 'morvela.fullScreen';
 
 /** Whether a sender may hand the app a file: a page of the app's own origins, and the top-level page where the frame is known. */
 export function mayHandOverFiles(
@@ -54,6 +58,7 @@ export function readPageMessage(
   const isMainFrame = typeof event.isMainFrame === 'boolean' ? event.isMainFrame : undefined;
   const sender = isMainFrame === undefined ? { sourceUrl: event.url } : { sourceUrl: event.url, isMainFrame };
   // Only the native side sets the channel's name, on the event rather than in the page's text.
+  if (event.javaScriptChannel === fullScreenChannel) return { kind: 'full screen', isFullScreen: event.data === 'true' };
   if (typeof event.javaScriptChannel === 'string') {
     return { kind: 'notice', channel: event.javaScriptChannel, message: { message: event.data, ...sender } };
   }

@@ -31,8 +31,9 @@ function renderWebView({ decision = 'navigate' }: { decision?: NavigationDecisio
   const messages: JavaScriptMessage[] = [];
   const lifecycle = new FakeLifecycle();
   const clock = { ms: 0 };
+  const ownOrigins = ['https://trade.example.com', 'https://help.example.com'];
   const PlatformWebView = createPlatformWebView(
-    createFakeWebViewServices({ urlLauncher, browserTabs, lifecycle, now: () => new Date(clock.ms) }),
+    createFakeWebViewServices({ urlLauncher, browserTabs, lifecycle, now: () => new Date(clock.ms), ownOrigins }),
   );
   const screen = render(
     <PlatformWebView
@@ -117,6 +118,15 @@ describe('the web view over react-native-webview', () => {
       javaScriptCanOpenWindowsAutomatically: true,
       setSupportMultipleWindows: true,
       hasOnOpenWindowEvent: true,
+    });
+  });
+
+  it('offers pages full screen, and gives the patched library our origins, whose main frames alone get the camera', () => {
+    const { native } = renderWebView();
+    expect(native.props.allowsFullscreenVideo).toBe(true);
+    // What RNCWebView.setInjectedJavaScriptObject receives, and MorvelaPermissions.ownOrigins reads.
+    expect(JSON.parse(native.props.injectedJavaScriptObject as string)).toEqual({
+      ownOrigins: ['https://trade.example.com', 'https://help.example.com'],
     });
   });
 

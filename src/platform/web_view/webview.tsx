@@ -9,6 +9,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import type { Accessibility } from '../accessibility';
+import type { BackButton } from '../back_button';
 import type { BrowserTabs } from '../hand_offs/browser_tabs';
 import type { UrlLauncher } from '../hand_offs/url_launcher';
 import type { Lifecycle } from '../lifecycle';
@@ -44,6 +45,10 @@ export type PlatformWebViewServices = DownloadServices & {
   now: () => Date;
   /** The screen reader, told when the host bar appears. */
   accessibility: Accessibility;
+  /** The origins of the app's own pages (home and notice origins): only their main frame may have the camera and microphone. */
+  ownOrigins: readonly string[];
+  /** The back request, which only ends the page's full screen while it has one. */
+  backButton: BackButton;
 };
 
 type PlatformWebViewProps = PageWebViewProps & { services: PlatformWebViewServices; downloads: PageDownloads };
@@ -70,6 +75,8 @@ function PlatformWebView(props: PlatformWebViewProps) {
         return history.current.canGoBack;
       },
       goBack: async () => live().goBack(),
+      // Android's full-screen view is the page's Fullscreen API at work: leaving it there ends the view.
+      endFullScreen: async () => live().injectJavaScript(exitFullScreenScript),
     };
   }, [mount.key]);
 
@@ -82,7 +89,21 @@ function PlatformWebView(props: PlatformWebViewProps) {
     };
   }, [mount.key]);
 
-  const openInNewWebView = (uri: string) => setMount((previous) => ({ key: previous.key + 1, source: { uri } }));
+  // The page's full-screen view covers the whole app (the patched library reports it): while it
+  // shows, a back request ends it and goes no further.
+  const [isFullScreen, setIsFullScreen] = useState(false);
+  useEffect(() => {
+    if (!isFullScreen) return undefined;
+    return props.services.backButton.subscribe(() => {
+      controller.endFullScreen().catch(() => {});
+      return true;
+    });
+  }, [isFullScreen, controller, props.services.backButton]);
+
+  const openInNewWebView = (uri: string) => {
+    setIsFullScreen(false);
+    setMount((previous) => ({ key: previous.key + 1, source: { uri } }));
+  };
   const at = () => props.services.now().getTime();
 
   // A renderer that keeps crashing ends in the failure view (see renderer_recovery.ts).
@@ -133,6 +154,9 @@ function PlatformWebView(props: PlatformWebViewProps) {
   const [shim] = useState(() =>
     channelShimScript(props.javaScriptChannels.map((channel) => channel.name)),
   );
+  // The patched library reads our origins from this prop when a page asks for the camera or
+  // microphone (the pages see it too: origins are no secret).
+  const [ownOrigins] = useState(() => ({ ownOrigins: [...props.services.ownOrigins] }));
 
   const trackHistory = (navigation: { canGoBack: boolean }) => {
     history.current.canGoBack = navigation.canGoBack;
@@ -202,6 +226,7 @@ function PlatformWebView(props: PlatformWebViewProps) {
     }
     if (request?.kind === 'download') props.downloads.receive(request.request, props.onAppNotice);
     if (request?.kind === 'app notice') props.onAppNotice(request.text);
+    if (request?.kind === 'full screen') setIsFullScreen(request.isFullScreen);
   };
 
   const page = (
@@ -224,6 +249,8 @@ function PlatformWebView(props: PlatformWebViewProps) {
       // Straight to the native view: the library's own view around it holds the failure view too.
       nativeConfig={{ props: { importantForAccessibility: isFailureShown ? 'no-hide-descendants' : 'auto' } }}
       injectedJavaScriptBeforeContentLoaded={shim}
+      injectedJavaScriptObject={ownOrigins}
+      allowsFullscreenVideo
       onMessage={onMessage}
       onLoadStart={(event) => {
         trackHistory(event.nativeEvent);
@@ -281,6 +308,8 @@ function FailureCover({ onShown, children }: { onShown: (isShown: boolean) => vo
 // The library's default list (http and https) hands every other address straight to Linking,
 // unasked; with every origin listed, each navigation reaches the screen first.
 const everyOrigin = ['*'];
+
+const exitFullScreenScript = 'if (document.fullscreenElement) document.exitFullscreen().catch(function () {});\ntrue;';
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 

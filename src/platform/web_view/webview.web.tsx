@@ -91,6 +91,11 @@ function PlatformWebView(props: PlatformWebViewProps) {
           webSessionHistory().stepBackInFrame(() => state.history.cancelGoBack());
         }
       },
+      // A framed page's full screen is the frame's, which the app's own document can end.
+      endFullScreen: async () => {
+        live();
+        if (document.fullscreenElement !== null) await document.exitFullscreen().catch(() => {});
+      },
     };
   }, [state, initialUrl]);
 
@@ -203,6 +208,8 @@ function PlatformWebView(props: PlatformWebViewProps) {
         title="web view"
         // Under the failure view the page is out of reach, for a screen reader too.
         aria-hidden={hasLoadFailed}
+        // As the phone's web view offers it: a video's or a chart's full screen.
+        allow="fullscreen"
         onLoad={onLoad}
         style={{ border: 0, width: '100%', flex: 1, minHeight: 0, display: 'block' }}
       />

@@ -8,6 +8,8 @@ export type WebViewController = {
   canGoBack(): Promise<boolean>;
   /** Moves one entry back in the history. */
   goBack(): Promise<void>;
+  /** Ends the page's full screen, where it has one, so that nothing the app opens is hidden under it. */
+  endFullScreen(): Promise<void>;
 };
 
 /** A navigation the page is about to make. */

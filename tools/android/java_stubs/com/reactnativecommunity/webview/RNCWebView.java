@@ -11,6 +11,7 @@ import com.facebook.react.uimanager.events.Event;
 // (the test checks each member below is declared there, word for word)
 public class RNCWebView extends WebView {
     protected @Nullable RNCWebViewMessagingModule mMessagingJSModule;
+    protected String injectedJavaScriptObject = null;
 
     public void onMessage(String message, String sourceUrl, @Nullable Boolean isMainFrame, @Nullable String javaScriptChannel) { throw new RuntimeException("Stub!"); }
 

@@ -1,0 +1,17 @@
+package android.app;
+
+import android.content.Intent;
+import android.content.pm.PackageManager;
+import android.view.Window;
+
+// https://developer.android.com/reference/android/app/Activity (API 1); only what our classes use.
+public class Activity {
+    // public PackageManager getPackageManager() (API 1, from ContextWrapper)
+    public PackageManager getPackageManager() { throw new RuntimeException("Stub!"); }
+
+    // public void startActivityForResult(Intent intent, int requestCode) (API 1)
+    public void startActivityForResult(Intent intent, int requestCode) { throw new RuntimeException("Stub!"); }
+
+    // public Window getWindow() (API 1)
+    public Window getWindow() { throw new RuntimeException("Stub!"); }
+}
