@@ -32,6 +32,10 @@ export const expectedAndroid = {
   ],
   // Android's download manager saves to shared storage with this up to Android 9 (API 28).
   permissionsUpToSdk: { 'android.permission.WRITE_EXTERNAL_STORAGE': '28' } as Record<string, string>,
+  // Changes the main activity takes itself: without them Android recreates it and the page starts over.
+  activityConfigChanges: ['orientation', 'screenSize', 'uiMode', 'locale', 'fontScale', 'density'],
+  // Android 11+ finds no camera app for a file input's capture unless the manifest queries for it.
+  queriedActions: ['android.media.action.IMAGE_CAPTURE', 'android.media.action.VIDEO_CAPTURE'],
 };
 
 function children(node: XmlNode | undefined, name: string): XmlNode[] {
@@ -102,6 +106,17 @@ export function androidConfigProblems(config: IntrospectedConfig): string[] {
         children(intent, 'data').some((d) => d.$?.['android:scheme'] === 'https'),
     );
   if (!queriesHttpsView) problems.push('no https VIEW query: the app could not ask whether a link opens');
+  const queriedActions = children(manifest, 'queries')
+    .flatMap((query) => children(query, 'intent'))
+    .flatMap((intent) => children(intent, 'action'))
+    .map((action) => action.$?.['android:name']);
+  const unqueried = expectedAndroid.queriedActions.filter((action) => !queriedActions.includes(action));
+  if (unqueried.length > 0) problems.push(`no query for ${unqueried.join(', ')}: a file input's capture would find no camera app`);
+
+  const mainActivity = children(application, 'activity').find((activity) => activity.$?.['android:name'] === '.MainActivity');
+  const handled = (mainActivity?.$?.['android:configChanges'] ?? '').split('|');
+  const recreating = expectedAndroid.activityConfigChanges.filter((change) => !handled.includes(change));
+  if (recreating.length > 0) problems.push(`the main activity is recreated on a change of ${recreating.join(', ')}`);
 
   // An Arabic, Hebrew or Persian device language must not mirror the layout: Android's views read
   // the manifest, React Native's read expo-localization's strings before the first render.
