@@ -17,6 +17,7 @@ import { UpdateChecker, UpdatePrompt } from '../update_prompt';
 import { CupertinoActivityIndicator } from './activity_indicator';
 import { BackRequestInterceptor } from './back_request_interceptor';
 import { confirmExit } from './exit_confirmation';
+import { KeyboardFrame } from './keyboard_frame';
 import { LoadFailureScreen } from './load_failure_screen';
 import { isNoticeSenderAllowed } from './notice_senders';
 import { OfflineScreen } from './offline_screen';
@@ -222,7 +223,7 @@ class _WebViewPageState {
     const PageWebView = this.services.webView;
     const channels = [this._toasterJavascriptChannel(context)];
     return (
-      <>
+      <KeyboardFrame keyboard={this.services.softKeyboard}>
         <PageWebView
           initialUrl={this.services.homeAddress}
           javaScriptChannels={channels}
@@ -239,7 +240,7 @@ class _WebViewPageState {
         <View style={styles.overlay} pointerEvents="box-none">
           {this._isLoading ? <CupertinoActivityIndicator radius={spinnerRadius} /> : null}
         </View>
-      </>
+      </KeyboardFrame>
     );
   }
 
