@@ -191,6 +191,17 @@ describe('the generated Android project checks', () => {
     ['the key guard stopping every task named Release (tests and lint too)', /does not keep to the tasks that make or install/, (project) => {
       project.appBuildGradle = project.appBuildGradle.replace(/it\.name ==~ '[^']*'/, "it.name.contains('Release')");
     }],
+    ['expo-system-ui not installed', /expo-system-ui is not a dependency/, (project) => {
+      project.dependencies = project.dependencies.filter((name) => name !== 'expo-system-ui');
+    }],
+    ['the native theme left to follow dark mode', /expo_system_ui_user_interface_style is "automatic"/, (project) => {
+      const strings = (project.valueResources.strings!.resources as Node).string as Node[];
+      strings.find((s) => s.$.name === 'expo_system_ui_user_interface_style')!._ = 'automatic';
+    }],
+    ['no word on the native theme', /expo_system_ui_user_interface_style is undefined/, (project) => {
+      const resources = project.valueResources.strings!.resources as Node;
+      resources.string = (resources.string as Node[]).filter((s) => s.$.name !== 'expo_system_ui_user_interface_style');
+    }],
   ])('catch %s', (_, problem, change) => {
     expect(generatedProjectProblems(brokenProject(change))).toContainEqual(expect.stringMatching(problem));
   });

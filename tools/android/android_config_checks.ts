@@ -144,6 +144,10 @@ export type GeneratedAndroidProject = {
   appBuildGradle: string;
   /** The documents in app/src/main/res/xml, by resource name. */
   xmlResources: Record<string, XmlNode>;
+  /** The documents in app/src/main/res/values (strings, styles, colours), by file name. */
+  valueResources: Record<string, XmlNode>;
+  /** The packages the project's package.json depends on. */
+  dependencies: string[];
 };
 
 /** Every backup domain; an exclusion of each, whole, leaves nothing to back up or transfer. */
@@ -245,7 +249,23 @@ function signingProblems(buildGradle: string): string[] {
   return problems;
 }
 
-/** Lists every way the generated Android project departs from the expected one: backup and release signing. */
+// The native theme is DayNight: in dark mode its dark side would tell the web view to give pages
+// prefers-color-scheme: dark, and paint the window dark behind the status bar's dark icons.
+// expo-system-ui reads this string as the activity starts and sets AppCompat's night mode by it.
+function lightThemeProblems(project: GeneratedAndroidProject): string[] {
+  const problems: string[] = [];
+  if (!project.dependencies.includes('expo-system-ui')) {
+    problems.push('expo-system-ui is not a dependency, so nothing holds the native theme light in dark mode');
+  }
+  const resources = project.valueResources.strings?.resources as XmlNode | undefined;
+  const style = children(resources, 'string').find((s) => s.$?.name === 'expo_system_ui_user_interface_style')?._;
+  if (style !== 'light') {
+    problems.push(`expo_system_ui_user_interface_style is ${JSON.stringify(style)}, expected "light": the native theme would follow dark mode`);
+  }
+  return problems;
+}
+
+/** Lists every way the generated Android project departs from the expected one: backup, release signing, a light theme. */
 export function generatedProjectProblems(project: GeneratedAndroidProject): string[] {
-  return [...backupProblems(project), ...signingProblems(project.appBuildGradle)];
+  return [...backupProblems(project), ...signingProblems(project.appBuildGradle), ...lightThemeProblems(project)];
 }

@@ -102,7 +102,7 @@ void generateAndroidProject().then((project) => {
     for (const problem of projectProblems) console.error(`Android project: ${problem}`);
     process.exit(1);
   }
-  console.log('Android project: no backup or device transfer, release builds signed with the upload key');
+  console.log('Android project: no backup or device transfer, release builds signed with the upload key, the native theme light in dark mode too');
 
   // Libraries log addresses with console.warn, and on Android every console call reaches logcat.
   const { bundle, map } = exportReleaseBundle();
