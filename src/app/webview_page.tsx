@@ -23,6 +23,7 @@ import { isNoticeSenderAllowed } from './notice_senders';
 import { OfflineScreen } from './offline_screen';
 import type { AppServices } from './services';
 import { useServices } from './services';
+import { appTheme } from './theme';
 import { WebViewFloor, isTrustedWebViewReport, updateDialogGate } from './webview_floor';
 import { WebViewFloorPrompt } from './webview_floor_prompt';
 
@@ -248,7 +249,7 @@ class _WebViewPageState {
     this._context = context;
     return (
       <BackRequestInterceptor onBack={this._onBack}>
-        <View key={this._pageFrameKey} testID="page-frame" style={styles.fill}>
+        <View key={this._pageFrameKey} testID="page-frame" style={styles.pageFrame}>
           <UpdatePrompt checker={this._updateChecker}>
             <SafeAreaView testID="safe-area" edges={['top', 'right', 'bottom', 'left']} style={styles.fill}>
               <View testID="layer-stack" style={styles.fill}>
@@ -279,6 +280,9 @@ export function WebViewPage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // What shows behind the transparent system bars (and the status bar's dark icons), in both
+  // system modes, rather than the native theme's window.
+  pageFrame: { flex: 1, backgroundColor: appTheme.colors.background },
   overlay: {
     position: 'absolute',
     top: 0,
