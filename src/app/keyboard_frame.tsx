@@ -5,6 +5,9 @@ import type { SoftKeyboard } from '../platform/soft_keyboard';
 
 type KeyboardFrameProps = {
   keyboard: SoftKeyboard;
+  testID: string;
+  /** Laid over its siblings rather than beside them, passing touches through (for the snack bars). */
+  isOverlay?: boolean;
   children: ReactNode;
 };
 
@@ -14,9 +17,17 @@ type KeyboardFrameProps = {
  * navigation bar, so it adds the keyboard's own height only. A web view from 139 on shrinks its
  * visual viewport only where the keyboard overlaps it, which then is nowhere.
  */
-export function KeyboardFrame({ keyboard, children }: KeyboardFrameProps) {
+export function KeyboardFrame({ keyboard, testID, isOverlay = false, children }: KeyboardFrameProps) {
   const keyboardHeight = useSyncExternalStore(keyboard.onChange, keyboard.height);
-  return <View testID="keyboard-frame" style={[styles.fill, { paddingBottom: keyboardHeight }]}>{children}</View>;
+  return (
+    <View
+      testID={testID}
+      pointerEvents="box-none"
+      style={[isOverlay ? StyleSheet.absoluteFill : styles.fill, { paddingBottom: keyboardHeight }]}
+    >
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -224,7 +224,7 @@ class _WebViewPageState {
     const PageWebView = this.services.webView;
     const channels = [this._toasterJavascriptChannel(context)];
     return (
-      <KeyboardFrame keyboard={this.services.softKeyboard}>
+      <KeyboardFrame keyboard={this.services.softKeyboard} testID="web-view-keyboard-frame">
         <PageWebView
           initialUrl={this.services.homeAddress}
           javaScriptChannels={channels}
@@ -257,7 +257,10 @@ class _WebViewPageState {
               </View>
             </SafeAreaView>
           </UpdatePrompt>
-          <SnackBarHost />
+          {/* A notice that comes while the trader types shows above the keyboard. */}
+          <KeyboardFrame keyboard={this.services.softKeyboard} testID="snack-bar-keyboard-frame" isOverlay>
+            <SnackBarHost />
+          </KeyboardFrame>
           <WebViewFloorPrompt floor={this._webViewFloor} />
         </View>
       </BackRequestInterceptor>
