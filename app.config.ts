@@ -146,6 +146,8 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
       './plugins/backup_rules',
       './plugins/release_signing',
       './plugins/download_storage_permission',
+      './plugins/display_config_changes',
+      './plugins/camera_intent_queries',
     ],
   };
 }

@@ -2,7 +2,7 @@
 // phone leave the others out (babel/react_native_exports_in_use.js; verify:android checks the list).
 const reactNativeExportsInUse = [
   'AccessibilityInfo', 'ActivityIndicator', 'Animated', 'AppRegistry', 'AppState', 'Appearance', 'BackHandler',
-  'Dimensions', 'Easing', 'I18nManager', 'Image', 'Linking', 'NativeEventEmitter', 'NativeModules', 'Networking',
+  'Dimensions', 'Easing', 'I18nManager', 'Image', 'Keyboard', 'Linking', 'NativeEventEmitter', 'NativeModules', 'Networking',
   'PixelRatio', 'Platform', 'Pressable', 'RefreshControl', 'ScrollView', 'StatusBar', 'StyleSheet', 'Text',
   'TurboModuleRegistry', 'View', 'findNodeHandle', 'processColor', 'registerCallableModule', 'useColorScheme',
   'useWindowDimensions',

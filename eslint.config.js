@@ -25,7 +25,7 @@ const platformOnly = {
     })),
     {
       name: 'react-native',
-      importNames: ['Linking', 'BackHandler', 'AppState', 'I18nManager'],
+      importNames: ['Linking', 'BackHandler', 'AppState', 'I18nManager', 'Keyboard'],
       message: 'Reach this through an adapter in src/platform/.',
     },
   ],

@@ -14,6 +14,7 @@ import { StalledHttpClient } from './platform/fakes/fake_http';
 import { FakeLifecycle } from './platform/fakes/fake_lifecycle';
 import { createFakeLog } from './platform/fakes/fake_log';
 import { FakePreferences } from './platform/fakes/fake_preferences';
+import { createFakeSoftKeyboard } from './platform/fakes/fake_soft_keyboard';
 import { FakeUrlLauncher } from './platform/fakes/fake_url_launcher';
 import { FakeWebViewHost } from './platform/fakes/fake_web_view';
 import type { UpdateCheckerServices } from './update_prompt/update_checker';
@@ -80,6 +81,7 @@ export function renderApp({ updateChecker, wrapper, ...overrides }: RenderAppOve
   // Its one-shot query waits until the test answers it, so the screen starts online.
   const connectivity = createFakeConnectivity();
   const accessibility = createFakeAccessibility();
+  const softKeyboard = createFakeSoftKeyboard();
   const update = fakeUpdateServices(updateChecker ?? {});
   const services: AppServices = {
     homeAddress: testHomeAddress,
@@ -89,10 +91,11 @@ export function renderApp({ updateChecker, wrapper, ...overrides }: RenderAppOve
     backButton,
     connectivity,
     accessibility,
+    softKeyboard,
     updateChecker: update.services,
     webViewFloor: { minimumVersion: 111, androidVersion: new FakeAndroidVersion() },
     ...overrides,
   };
   const result = render(<AppFrame services={services} initialMetrics={testMetrics} />, { wrapper });
-  return { ...result, webViews, log, backButton, connectivity, accessibility, services, update: update.fakes };
+  return { ...result, webViews, log, backButton, connectivity, accessibility, softKeyboard, services, update: update.fakes };
 }

@@ -11,6 +11,7 @@ import { createHttpClient } from '../platform/http';
 import { createLifecycle } from '../platform/lifecycle';
 import { createLog } from '../platform/log';
 import { createPreferences } from '../platform/preferences';
+import { createSoftKeyboard } from '../platform/soft_keyboard';
 import { createShareSheet } from '../platform/hand_offs/share_sheet';
 import { createUrlLauncher } from '../platform/hand_offs/url_launcher';
 import { createPlatformWebView } from '../platform/web_view/webview';
@@ -54,5 +55,6 @@ export const platformServices: AppServices = {
   backButton,
   connectivity: createConnectivity(),
   accessibility,
+  softKeyboard: createSoftKeyboard(),
   webViewFloor: { minimumVersion: settings.minimumWebViewVersion, androidVersion: createAndroidVersion() },
 };

@@ -5,6 +5,7 @@ import type { AndroidVersion } from '../platform/android_version';
 import type { BackButton } from '../platform/back_button';
 import type { Connectivity } from '../platform/connectivity/connectivity';
 import type { Log } from '../platform/log';
+import type { SoftKeyboard } from '../platform/soft_keyboard';
 import type { PageWebView } from '../platform/web_view/webview_contract';
 import type { UpdateCheckerServices } from '../update_prompt';
 
@@ -24,6 +25,8 @@ export type AppServices = {
   connectivity: Connectivity;
   /** The screen reader and the user's accessibility settings. */
   accessibility: Accessibility;
+  /** The soft keyboard, which the web view ends above. */
+  softKeyboard: SoftKeyboard;
   /** What the update prompt's checker works with. */
   updateChecker: UpdateCheckerServices;
   /** The web view floor's own settings; its clock, preferences and launcher are the update prompt's. */

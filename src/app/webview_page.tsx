@@ -17,11 +17,13 @@ import { UpdateChecker, UpdatePrompt } from '../update_prompt';
 import { CupertinoActivityIndicator } from './activity_indicator';
 import { BackRequestInterceptor } from './back_request_interceptor';
 import { confirmExit } from './exit_confirmation';
+import { KeyboardFrame } from './keyboard_frame';
 import { LoadFailureScreen } from './load_failure_screen';
 import { isNoticeSenderAllowed } from './notice_senders';
 import { OfflineScreen } from './offline_screen';
 import type { AppServices } from './services';
 import { useServices } from './services';
+import { appTheme } from './theme';
 import { WebViewFloor, isTrustedWebViewReport, updateDialogGate } from './webview_floor';
 import { WebViewFloorPrompt } from './webview_floor_prompt';
 
@@ -235,7 +237,7 @@ class _WebViewPageState {
     const PageWebView = this.services.webView;
     const channels = [this._toasterJavascriptChannel(context)];
     return (
-      <>
+      <KeyboardFrame keyboard={this.services.softKeyboard} testID="web-view-keyboard-frame">
         <PageWebView
           initialUrl={this.services.homeAddress}
           javaScriptChannels={channels}
@@ -252,7 +254,7 @@ class _WebViewPageState {
         <View style={styles.overlay} pointerEvents="box-none">
           {this._isLoading ? <CupertinoActivityIndicator radius={spinnerRadius} /> : null}
         </View>
-      </>
+      </KeyboardFrame>
     );
   }
 
@@ -260,7 +262,7 @@ class _WebViewPageState {
     this._context = context;
     return (
       <BackRequestInterceptor onBack={this._onBack}>
-        <View key={this._pageFrameKey} testID="page-frame" style={styles.fill}>
+        <View key={this._pageFrameKey} testID="page-frame" style={styles.pageFrame}>
           <UpdatePrompt checker={this._updateChecker}>
             <SafeAreaView testID="safe-area" edges={['top', 'right', 'bottom', 'left']} style={styles.fill}>
               <View testID="layer-stack" style={styles.fill}>
@@ -268,7 +270,10 @@ class _WebViewPageState {
               </View>
             </SafeAreaView>
           </UpdatePrompt>
-          <SnackBarHost />
+          {/* A notice that comes while the trader types shows above the keyboard. */}
+          <KeyboardFrame keyboard={this.services.softKeyboard} testID="snack-bar-keyboard-frame" isOverlay>
+            <SnackBarHost />
+          </KeyboardFrame>
           <WebViewFloorPrompt floor={this._webViewFloor} />
         </View>
       </BackRequestInterceptor>
@@ -293,6 +298,9 @@ export function WebViewPage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // What shows behind the transparent system bars (and the status bar's dark icons), in both
+  // system modes, rather than the native theme's window.
+  pageFrame: { flex: 1, backgroundColor: appTheme.colors.background },
   overlay: {
     position: 'absolute',
     top: 0,

@@ -27,6 +27,9 @@ function broken(change: (config: IntrospectedConfig, manifest: Manifest) => void
 
 const permissionsOf = (manifest: Manifest) => manifest['uses-permission'] as Permission[];
 const applicationOf = (manifest: Manifest) => (manifest.application as Permission[])[0]!;
+type Node = { $: Record<string, string>; [child: string]: unknown };
+const mainActivityOf = (manifest: Manifest) =>
+  ((applicationOf(manifest) as Node).activity as Node[]).find((a) => a.$['android:name'] === '.MainActivity')!;
 const storageOf = (manifest: Manifest) =>
   permissionsOf(manifest).find((p) => p.$['android:name'] === 'android.permission.WRITE_EXTERNAL_STORAGE')!;
 const storageProblem = /WRITE_EXTERNAL_STORAGE is not allowed up to API 28 only/;
@@ -77,6 +80,28 @@ describe('the Android config checks', () => {
     ['no https VIEW query', /https VIEW query/, (_, manifest) => {
       delete manifest.queries;
     }],
+    ['no photo capture query', /no query for android\.media\.action\.IMAGE_CAPTURE:/, (_, manifest) => {
+      for (const query of manifest.queries as Node[]) {
+        query.intent = (query.intent as Node[]).filter(
+          (intent) => !(intent.action as Node[]).some((a) => a.$['android:name'] === 'android.media.action.IMAGE_CAPTURE'),
+        );
+      }
+    }],
+    ['no video capture query', /no query for android\.media\.action\.VIDEO_CAPTURE:/, (_, manifest) => {
+      for (const query of manifest.queries as Node[]) {
+        for (const intent of query.intent as Node[]) {
+          intent.action = (intent.action as Node[]).filter((a) => a.$['android:name'] !== 'android.media.action.VIDEO_CAPTURE');
+        }
+      }
+    }],
+    ['a font size change recreating the activity', /recreated on a change of fontScale$/, (_, manifest) => {
+      const activity = mainActivityOf(manifest);
+      activity.$['android:configChanges'] = activity.$['android:configChanges']!.replace('|fontScale', '');
+    }],
+    ['a display size change recreating the activity', /recreated on a change of density$/, (_, manifest) => {
+      const activity = mainActivityOf(manifest);
+      activity.$['android:configChanges'] = activity.$['android:configChanges']!.replace('|density', '');
+    }],
     ['a manifest that supports right-to-left layout', /mirror the layout/, (_, manifest) => {
       applicationOf(manifest).$['android:supportsRtl'] = 'true';
     }],
@@ -103,7 +128,6 @@ describe('the generated Android project checks', () => {
     generated = await generateAndroidProject();
   }, 120_000);
 
-  type Node = { $: Record<string, string>; [child: string]: unknown };
   const applicationOf = (project: GeneratedAndroidProject) => (project.manifest.application as Node[])[0]!;
   const rulesOf = (project: GeneratedAndroidProject) =>
     project.xmlResources.data_extraction_rules!['data-extraction-rules'] as Node;
@@ -166,6 +190,17 @@ describe('the generated Android project checks', () => {
     }],
     ['the key guard stopping every task named Release (tests and lint too)', /does not keep to the tasks that make or install/, (project) => {
       project.appBuildGradle = project.appBuildGradle.replace(/it\.name ==~ '[^']*'/, "it.name.contains('Release')");
+    }],
+    ['expo-system-ui not installed', /expo-system-ui is not a dependency/, (project) => {
+      project.dependencies = project.dependencies.filter((name) => name !== 'expo-system-ui');
+    }],
+    ['the native theme left to follow dark mode', /expo_system_ui_user_interface_style is "automatic"/, (project) => {
+      const strings = (project.valueResources.strings!.resources as Node).string as Node[];
+      strings.find((s) => s.$.name === 'expo_system_ui_user_interface_style')!._ = 'automatic';
+    }],
+    ['no word on the native theme', /expo_system_ui_user_interface_style is undefined/, (project) => {
+      const resources = project.valueResources.strings!.resources as Node;
+      resources.string = (resources.string as Node[]).filter((s) => s.$.name !== 'expo_system_ui_user_interface_style');
     }],
   ])('catch %s', (_, problem, change) => {
     expect(generatedProjectProblems(brokenProject(change))).toContainEqual(expect.stringMatching(problem));

@@ -32,6 +32,10 @@ export const expectedAndroid = {
   ],
   // Android's download manager saves to shared storage with this up to Android 9 (API 28).
   permissionsUpToSdk: { 'android.permission.WRITE_EXTERNAL_STORAGE': '28' } as Record<string, string>,
+  // Changes the main activity takes itself: without them Android recreates it and the page starts over.
+  activityConfigChanges: ['orientation', 'screenSize', 'uiMode', 'locale', 'fontScale', 'density'],
+  // Android 11+ finds no camera app for a file input's capture unless the manifest queries for it.
+  queriedActions: ['android.media.action.IMAGE_CAPTURE', 'android.media.action.VIDEO_CAPTURE'],
 };
 
 function children(node: XmlNode | undefined, name: string): XmlNode[] {
@@ -102,6 +106,17 @@ export function androidConfigProblems(config: IntrospectedConfig): string[] {
         children(intent, 'data').some((d) => d.$?.['android:scheme'] === 'https'),
     );
   if (!queriesHttpsView) problems.push('no https VIEW query: the app could not ask whether a link opens');
+  const queriedActions = children(manifest, 'queries')
+    .flatMap((query) => children(query, 'intent'))
+    .flatMap((intent) => children(intent, 'action'))
+    .map((action) => action.$?.['android:name']);
+  const unqueried = expectedAndroid.queriedActions.filter((action) => !queriedActions.includes(action));
+  if (unqueried.length > 0) problems.push(`no query for ${unqueried.join(', ')}: a file input's capture would find no camera app`);
+
+  const mainActivity = children(application, 'activity').find((activity) => activity.$?.['android:name'] === '.MainActivity');
+  const handled = (mainActivity?.$?.['android:configChanges'] ?? '').split('|');
+  const recreating = expectedAndroid.activityConfigChanges.filter((change) => !handled.includes(change));
+  if (recreating.length > 0) problems.push(`the main activity is recreated on a change of ${recreating.join(', ')}`);
 
   // An Arabic, Hebrew or Persian device language must not mirror the layout: Android's views read
   // the manifest, React Native's read expo-localization's strings before the first render.
@@ -129,6 +144,10 @@ export type GeneratedAndroidProject = {
   appBuildGradle: string;
   /** The documents in app/src/main/res/xml, by resource name. */
   xmlResources: Record<string, XmlNode>;
+  /** The documents in app/src/main/res/values (strings, styles, colours), by file name. */
+  valueResources: Record<string, XmlNode>;
+  /** The packages the project's package.json depends on. */
+  dependencies: string[];
 };
 
 /** Every backup domain; an exclusion of each, whole, leaves nothing to back up or transfer. */
@@ -230,7 +249,23 @@ function signingProblems(buildGradle: string): string[] {
   return problems;
 }
 
-/** Lists every way the generated Android project departs from the expected one: backup and release signing. */
+// The native theme is DayNight: in dark mode its dark side would tell the web view to give pages
+// prefers-color-scheme: dark, and paint the window dark behind the status bar's dark icons.
+// expo-system-ui reads this string as the activity starts and sets AppCompat's night mode by it.
+function lightThemeProblems(project: GeneratedAndroidProject): string[] {
+  const problems: string[] = [];
+  if (!project.dependencies.includes('expo-system-ui')) {
+    problems.push('expo-system-ui is not a dependency, so nothing holds the native theme light in dark mode');
+  }
+  const resources = project.valueResources.strings?.resources as XmlNode | undefined;
+  const style = children(resources, 'string').find((s) => s.$?.name === 'expo_system_ui_user_interface_style')?._;
+  if (style !== 'light') {
+    problems.push(`expo_system_ui_user_interface_style is ${JSON.stringify(style)}, expected "light": the native theme would follow dark mode`);
+  }
+  return problems;
+}
+
+/** Lists every way the generated Android project departs from the expected one: backup, release signing, a light theme. */
 export function generatedProjectProblems(project: GeneratedAndroidProject): string[] {
-  return [...backupProblems(project), ...signingProblems(project.appBuildGradle)];
+  return [...backupProblems(project), ...signingProblems(project.appBuildGradle), ...lightThemeProblems(project)];
 }

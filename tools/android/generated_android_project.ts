@@ -14,7 +14,16 @@ const projectRoot = join(__dirname, '..', '..');
 // Build output and other generated folders stay behind; node_modules is linked, not copied.
 const leftBehind = new Set(['node_modules', '.git', 'android', 'ios', 'dist', 'web-build', '.expo', 'e2e-artifacts']);
 
-/** Generates the Android project from the app config and reads its manifest, app/build.gradle and res/xml. */
+async function readXmlFolder(folder: string): Promise<Record<string, XmlNode>> {
+  const documents: Record<string, XmlNode> = {};
+  const files = existsSync(folder) ? readdirSync(folder).filter((file) => file.endsWith('.xml')) : [];
+  for (const name of files) {
+    documents[name.slice(0, -'.xml'.length)] = (await XML.readXMLAsync({ path: join(folder, name) })) as XmlNode;
+  }
+  return documents;
+}
+
+/** Generates the Android project from the app config and reads its manifest, app/build.gradle, res/xml and res/values. */
 export async function generateAndroidProject(): Promise<GeneratedAndroidProject> {
   const copy = mkdtempSync(join(tmpdir(), 'morvela-prebuild-'));
   try {
@@ -29,17 +38,17 @@ export async function generateAndroidProject(): Promise<GeneratedAndroidProject>
       stdio: ['ignore', 'ignore', 'inherit'],
     });
     const app = join(copy, 'android', 'app');
-    const xmlFolder = join(app, 'src', 'main', 'res', 'xml');
-    const xmlResources: Record<string, XmlNode> = {};
-    const xmlFiles = existsSync(xmlFolder) ? readdirSync(xmlFolder).filter((file) => file.endsWith('.xml')) : [];
-    for (const name of xmlFiles) {
-      xmlResources[name.slice(0, -'.xml'.length)] = (await XML.readXMLAsync({ path: join(xmlFolder, name) })) as XmlNode;
-    }
     const manifest = (await XML.readXMLAsync({ path: join(app, 'src', 'main', 'AndroidManifest.xml') })) as XmlNode;
     return {
       manifest: manifest.manifest as XmlNode,
       appBuildGradle: readFileSync(join(app, 'build.gradle'), 'utf8'),
-      xmlResources,
+      xmlResources: await readXmlFolder(join(app, 'src', 'main', 'res', 'xml')),
+      valueResources: await readXmlFolder(join(app, 'src', 'main', 'res', 'values')),
+      // Autolinking builds in the native modules that the app's package.json depends on.
+      dependencies: Object.keys(
+        (JSON.parse(readFileSync(join(copy, 'package.json'), 'utf8')) as { dependencies?: Record<string, string> })
+          .dependencies ?? {},
+      ),
     };
   } finally {
     rmSync(copy, { recursive: true, force: true });

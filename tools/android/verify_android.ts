@@ -98,7 +98,7 @@ if (problems.length > 0) {
   for (const problem of problems) console.error(`Android config: ${problem}`);
   process.exit(1);
 }
-console.log('Android config: label, package id, permissions (download storage up to Android 9 only), cleartext, link queries and a left-to-right layout are as expected');
+console.log('Android config: label, package id, permissions (download storage up to Android 9 only), cleartext, link and camera queries, the changes the activity takes itself and a left-to-right layout are as expected');
 
 // Backup and release signing live in files that only prebuild writes: generate the project in a
 // temporary copy and read them there.
@@ -108,7 +108,7 @@ void generateAndroidProject().then((project) => {
     for (const problem of projectProblems) console.error(`Android project: ${problem}`);
     process.exit(1);
   }
-  console.log('Android project: no backup or device transfer, release builds signed with the upload key');
+  console.log('Android project: no backup or device transfer, release builds signed with the upload key, the native theme light in dark mode too');
 
   // Libraries log addresses with console.warn, and on Android every console call reaches logcat.
   const { bundle, map } = exportReleaseBundle();

@@ -1,0 +1,97 @@
+import { act, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { renderApp } from '../test_utils';
+
+type App = ReturnType<typeof renderApp>;
+type RenderedElement = ReturnType<typeof screen.getByText>;
+
+// renderApp's window: 800 dp high, with a 48 dp navigation bar that the safe area keeps clear.
+const windowHeight = 800;
+const navigationBar = 48;
+
+// Android puts the keyboard above the navigation bar and reports its height above the bars, so
+// its top edge is that far above the bar's.
+const keyboardTop = (reportedHeight: number) => windowHeight - navigationBar - reportedHeight;
+
+// Where an element's box ends, as the device lays it out: every view around it that reaches the
+// window's bottom pulls it up by its bottom padding; the safe area pads by the bar, natively.
+function bottomEdge(element: RenderedElement): number {
+  let edge = windowHeight;
+  for (let node: RenderedElement | null = element; node !== null; node = node.parent) {
+    if (typeof node.type !== 'string') continue;
+    if (node.type === 'RNCSafeAreaView') edge -= navigationBar;
+    edge -= (StyleSheet.flatten(node.props.style) as { paddingBottom?: number } | undefined)?.paddingBottom ?? 0;
+  }
+  return edge;
+}
+
+const webViewBottom = () => bottomEdge(screen.getByLabelText('web view'));
+
+function showKeyboard(app: App, height: number): void {
+  act(() => app.softKeyboard.show(height));
+}
+
+describe('the web view and the soft keyboard', () => {
+  it('ends above the navigation bar while the keyboard is hidden', () => {
+    renderApp();
+    expect(webViewBottom()).toBe(windowHeight - navigationBar);
+  });
+
+  it.each([
+    { keyboard: 'a phone keyboard', height: 300 },
+    { keyboard: 'a taller one with its suggestion strip', height: 342 },
+  ])('ends on the top edge of $keyboard, the bar counted once, and comes back when it hides', ({ height }) => {
+    const app = renderApp();
+    showKeyboard(app, height);
+    expect(webViewBottom()).toBe(keyboardTop(height));
+
+    act(() => app.softKeyboard.hide());
+    expect(webViewBottom()).toBe(windowHeight - navigationBar);
+  });
+
+  it('follows the keyboard when it opens again at another height', () => {
+    const app = renderApp();
+    showKeyboard(app, 300);
+    act(() => app.softKeyboard.hide());
+    showKeyboard(app, 260);
+    expect(webViewBottom()).toBe(keyboardTop(260));
+  });
+
+  it('ends on a keyboard that was already open when the screen came up', () => {
+    const app = renderApp();
+    showKeyboard(app, 300);
+    app.unmount();
+    renderApp({ softKeyboard: app.softKeyboard });
+    expect(webViewBottom()).toBe(keyboardTop(300));
+  });
+
+  it('shows a notice that comes while the trader types on the keyboard, not under it', () => {
+    const app = renderApp();
+    showKeyboard(app, 300);
+    act(() => app.webViews.current.postToChannel('Toaster', 'Order placed'));
+    expect(bottomEdge(screen.getByText('Order placed'))).toBe(keyboardTop(300));
+
+    act(() => app.softKeyboard.hide());
+    expect(bottomEdge(screen.getByText('Order placed'))).toBe(windowHeight - navigationBar);
+  });
+
+  it('leaves the offline screen where it is', () => {
+    const app = renderApp();
+    showKeyboard(app, 300);
+    act(() => app.connectivity.emit('none'));
+    expect(screen.queryByTestId('web-view-keyboard-frame')).toBeNull();
+    // Placed by the window, as without a keyboard: 16 % of 800 above the bottom.
+    expect(screen.getByTestId('retry-button-place')).toHaveStyle({ position: 'absolute', bottom: 128 });
+  });
+
+  it('keeps dialogs out of the frames', async () => {
+    const app = renderApp();
+    showKeyboard(app, 300);
+    await act(async () => app.backButton.press());
+    expect(screen.getByRole('header', { name: 'Confirm Exit' })).toBeOnTheScreen();
+    for (const frame of ['web-view-keyboard-frame', 'snack-bar-keyboard-frame']) {
+      expect(within(screen.getByTestId(frame)).queryByText('Confirm Exit')).toBeNull();
+    }
+  });
+});

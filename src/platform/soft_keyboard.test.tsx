@@ -1,0 +1,44 @@
+import { DeviceEventEmitter } from 'react-native';
+
+import { createSoftKeyboard } from './soft_keyboard';
+
+// What ReactRootView sends on Android (createKeyboardEventPayload): the height above the system
+// bars, and the keyboard's top edge in screen coordinates.
+function keyboardEvent(height: number, screenY: number) {
+  return { endCoordinates: { height, screenX: 0, screenY, width: 400 }, easing: 'keyboard', duration: 0 };
+}
+
+const showKeyboard = (height: number, screenY: number) =>
+  DeviceEventEmitter.emit('keyboardDidShow', keyboardEvent(height, screenY));
+const hideKeyboard = () => DeviceEventEmitter.emit('keyboardDidHide', keyboardEvent(0, 800));
+
+afterEach(() => hideKeyboard());
+
+describe('the soft keyboard over React Native’s Keyboard', () => {
+  it('reads the height React Native reports while the keyboard shows, and 0 once it hides', () => {
+    const keyboard = createSoftKeyboard();
+    const seen: number[] = [];
+    const stop = keyboard.onChange(() => seen.push(keyboard.height()));
+    expect(keyboard.height()).toBe(0);
+
+    showKeyboard(300, 452);
+    hideKeyboard();
+    showKeyboard(260, 492);
+    expect(seen).toEqual([300, 0, 260]);
+    stop();
+  });
+
+  it('knows a keyboard that opened before anyone listened', () => {
+    showKeyboard(300, 452);
+    expect(createSoftKeyboard().height()).toBe(300);
+  });
+
+  it('tells nothing more once stopped', () => {
+    const keyboard = createSoftKeyboard();
+    const listener = jest.fn();
+    keyboard.onChange(listener)();
+    showKeyboard(300, 452);
+    hideKeyboard();
+    expect(listener).not.toHaveBeenCalled();
+  });
+});
