@@ -91,7 +91,9 @@ describe('the web view and the soft keyboard', () => {
     await act(async () => app.backButton.press());
     expect(screen.getByRole('header', { name: 'Confirm Exit' })).toBeOnTheScreen();
     for (const frame of ['web-view-keyboard-frame', 'snack-bar-keyboard-frame']) {
-      expect(within(screen.getByTestId(frame)).queryByText('Confirm Exit')).toBeNull();
+      // The screen behind an open dialog is hidden from accessibility, so it is looked up as hidden.
+      const behind = screen.getByTestId(frame, { includeHiddenElements: true });
+      expect(within(behind).queryByText('Confirm Exit', { includeHiddenElements: true })).toBeNull();
     }
   });
 });
