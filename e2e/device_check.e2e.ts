@@ -173,7 +173,7 @@ describe('the device check in the web preview', () => {
     const { app, check } = await openCheck({}, '?item=offline-and-back');
     await check.getByRole('button', { name: 'Start' }).click();
     await app.context.setOffline(true);
-    await app.page.getByRole('button', { name: 'RETRY', exact: true }).waitFor();
+    await app.page.getByRole('button', { name: 'Retry', exact: true }).waitFor();
     await app.context.setOffline(false);
     const home = await app.tradingFrame(preview.trading.homeAddress);
     await home.getByRole('link', { name: 'Device check' }).click();
