@@ -1,0 +1,76 @@
+// Which of a bundle's modules run before its first frame: the bundle's modules with their sources
+// and sizes, read from the bundle and its source map, and one evaluation of it on the stand-in for
+// React Native's native side (first_frame.mjs) in a child process.
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+
+import { type SourceMap, sourceAt, sourceSegments } from '../android/console_calls';
+
+/** One module of a bundle, as Metro defines it. */
+export type BundleModule = {
+  /** Metro's module id. */
+  id: number;
+  /** The source file, as the source map names it: "/node_modules/parse5/dist/index.js". */
+  source: string;
+  /** Bytes of the module's code in the bundle (UTF-8). */
+  bytes: number;
+};
+
+const definition = /^__d\(/;
+const definitionEnd = /\},(\d+),\[[\d,]*\]\);\s*$/;
+
+/** The modules a Metro bundle defines, each with its source file and size. */
+export function bundleModules(bundle: string, map: SourceMap): BundleModule[] {
+  const lines = bundle.split('\n');
+  const segments = sourceSegments(map.mappings);
+  const modules: BundleModule[] = [];
+  let start = -1;
+  let bytes = 0;
+  lines.forEach((line, index) => {
+    if (definition.test(line)) {
+      start = index;
+      bytes = 0;
+    }
+    if (start < 0) return;
+    bytes += Buffer.byteLength(line) + 1;
+    const end = definitionEnd.exec(line);
+    if (end === null) return;
+    // The factory's first mapped line names the module's file; the __d line itself is Metro's.
+    let source = '(no source)';
+    for (let at = start + 1; at <= index && source === '(no source)'; at += 1) {
+      const first = segments[at]?.[0];
+      if (first !== undefined) source = sourceAt(segments, map, { line: at + 1, column: first[0] });
+    }
+    modules.push({ id: Number(end[1]), source, bytes });
+    start = -1;
+  });
+  return modules;
+}
+
+/** What one evaluation of a bundle on the stand-in reported. */
+export type FirstFrame = {
+  /** Milliseconds from the start of the bundle's evaluation to its first commit of a frame. */
+  firstCommitMs: number;
+  /** The kinds of native view in the first frame. */
+  firstFrameViews: string[];
+  /** Ids of the modules whose factories ran before the first commit, in the order they ran. */
+  evaluated: number[];
+  /** The native modules asked for by then. */
+  nativeModules: string[];
+};
+
+const standIn = join(__dirname, 'first_frame.mjs');
+
+/** Evaluates a bundle on the stand-in in a child node (`--jitless` for an interpreter's pace). */
+export function evaluateToFirstFrame(bundlePath: string, appConfigPath: string, options: { jitless: boolean }): FirstFrame {
+  const output = execFileSync(
+    process.execPath,
+    [...(options.jitless ? ['--jitless'] : []), standIn, bundlePath, appConfigPath],
+    { encoding: 'utf8', maxBuffer: 16 * 1024 * 1024, stdio: ['ignore', 'pipe', 'ignore'] },
+  );
+  const report = JSON.parse(output) as Partial<FirstFrame> & { errors: string[] };
+  if (report.errors.length > 0 || report.firstCommitMs === undefined) {
+    throw new Error(`${bundlePath} did not reach its first frame on the stand-in: ${report.errors.join('\n') || 'no commit'}`);
+  }
+  return report as FirstFrame;
+}
