@@ -2,58 +2,23 @@
 // app of the same SDK (one Text) built the same way from the installed packages. Each bundle is
 // made as a Gradle release build makes it, evaluated on a stand-in for React Native's native side
 // (first_frame.mjs), and timed to its first commit under node --jitless, alternating the two.
-import { execFileSync } from 'node:child_process';
-import { copyFileSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { exportReleaseBundle } from '../android/release_bundle';
-import { type BundleModule, type FirstFrame, bundleModules, evaluateToFirstFrame } from './first_frame';
+import { writeBlankApp } from './blank_app';
+import { type BundleModule, type FirstFrame, bundleModules, evaluateToFirstFrame, filesForStandIn } from './first_frame';
 
 const projectRoot = join(__dirname, '..', '..');
 const timedRuns = 7;
-
-// The blank app: Expo's own entry, one Text, Expo's default bundler and Babel settings (with the
-// ES imports that tree shaking needs, as ours keeps them), and our .env.production.
-const blankApp: Record<string, string> = {
-  'package.json': JSON.stringify({ name: 'blank', version: '1.0.0', private: true, main: 'index.ts' }),
-  'app.json': JSON.stringify({ expo: { name: 'blank', slug: 'blank', platforms: ['android'] } }),
-  'index.ts': "import { registerRootComponent } from 'expo';\n\nimport App from './App';\n\nregisterRootComponent(App);\n",
-  'App.tsx': "import { Text } from 'react-native';\n\nexport default function App() {\n  return <Text>Blank</Text>;\n}\n",
-  'babel.config.js': "module.exports = (api) => {\n  api.cache(true);\n  return { presets: ['babel-preset-expo'] };\n};\n",
-  'metro.config.js': `const { getDefaultConfig } = require('expo/metro-config');
-const config = getDefaultConfig(__dirname);
-// The packages are the app's own, reached through a link.
-config.watchFolders = [${JSON.stringify(join(projectRoot, 'node_modules'))}];
-const defaultTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (...args) => {
-  const options = await defaultTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, experimentalImportSupport: true } };
-};
-module.exports = config;
-`,
-};
-
-function writeBlankApp(folder: string): void {
-  mkdirSync(folder);
-  for (const [name, text] of Object.entries(blankApp)) writeFileSync(join(folder, name), text);
-  copyFileSync(join(projectRoot, '.env.production'), join(folder, '.env.production'));
-  symlinkSync(join(projectRoot, 'node_modules'), join(folder, 'node_modules'), 'dir');
-}
 
 type Measured = { name: string; modules: BundleModule[]; frame: FirstFrame; bundlePath: string; configPath: string };
 
 function measure(name: string, projectFolder: string, workFolder: string): Measured {
   console.log(`Building ${name}'s release bundle…`);
   const { bundle, map } = exportReleaseBundle(projectFolder);
-  const bundlePath = join(workFolder, `${name}.bundle`);
-  writeFileSync(bundlePath, bundle);
-  // The app config that a build embeds, which expo-constants hands the app.
-  const configPath = join(workFolder, `${name}.config.json`);
-  writeFileSync(
-    configPath,
-    execFileSync('npx', ['expo', 'config', '--json', '--type', 'public'], { cwd: projectFolder, encoding: 'utf8' }),
-  );
+  const { bundlePath, configPath } = filesForStandIn(bundle, projectFolder, workFolder, name);
   const frame = evaluateToFirstFrame(bundlePath, configPath, { jitless: true });
   return { name, modules: bundleModules(bundle, map), frame, bundlePath, configPath };
 }
@@ -66,6 +31,9 @@ const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 const kib = (bytes: number) => `${Math.round(bytes / 1024)} KiB`;
 const sum = (modules: BundleModule[]) => modules.reduce((total, { bytes }) => total + bytes, 0);
 
+// The blank app reaches the packages through a link, so its source map names them by another path.
+const sameFile = (source: string) => source.replace(/^.*?\/node_modules\//, '/node_modules/');
+
 function packageOf(source: string): string {
   const match = /\/node_modules\/((?:@[^/]+\/)?[^/]+)\/(?!.*\/node_modules\/)/.exec(source);
   return match?.[1] ?? source;
@@ -74,14 +42,27 @@ function packageOf(source: string): string {
 const workFolder = mkdtempSync(join(tmpdir(), 'morvela-startup-'));
 try {
   const blankFolder = join(workFolder, 'blank-app');
-  writeBlankApp(blankFolder);
+  writeBlankApp(blankFolder, projectRoot);
   const app = measure('app', projectRoot, workFolder);
   const blank = measure('blank', blankFolder, workFolder);
 
+  // Our own modules that the first frame does not run are the ones loaded on demand.
+  const appEarly = new Set(app.frame.evaluated);
+  const onDemand = app.modules.filter(({ id, source }) => source.startsWith('/src/') && !appEarly.has(id));
   const times = new Map<string, number[]>([[app.name, []], [blank.name, []]]);
+  const onDemandTimes = new Map(onDemand.map(({ id }) => [id, [] as number[]]));
+  const onDemandModules = new Map<number, number>();
   for (let run = 0; run < timedRuns; run += 1) {
     for (const each of run % 2 === 0 ? [app, blank] : [blank, app]) {
-      times.get(each.name)?.push(evaluateToFirstFrame(each.bundlePath, each.configPath, { jitless: true }).firstCommitMs);
+      const frame = evaluateToFirstFrame(each.bundlePath, each.configPath, {
+        jitless: true,
+        onDemand: each === app ? onDemand.map(({ id }) => id) : [],
+      });
+      times.get(each.name)?.push(frame.firstCommitMs);
+      for (const { id, ms, modules } of frame.firstEvaluations) {
+        onDemandTimes.get(id)?.push(ms);
+        onDemandModules.set(id, modules);
+      }
     }
   }
 
@@ -103,14 +84,21 @@ try {
     console.log('');
     console.log(`Time to the first commit, app / blank app: ${(appRow.ms / blankRow.ms).toFixed(2)}×`);
     // What the app runs early that the blank app does not, by package (our own files one by one).
-    const blankSources = new Set(blankRow.early.map(({ source }) => source));
+    const blankSources = new Set(blankRow.early.map(({ source }) => sameFile(source)));
     const extra = new Map<string, number>();
-    for (const { source, bytes } of appRow.early.filter(({ source }) => !blankSources.has(source))) {
+    for (const { source, bytes } of appRow.early.filter(({ source }) => !blankSources.has(sameFile(source)))) {
       extra.set(packageOf(source), (extra.get(packageOf(source)) ?? 0) + bytes);
     }
     const largest = [...extra].sort((a, b) => b[1] - a[1]).slice(0, 12);
     console.log(`Largest the app runs before its first frame and the blank app does not: ${largest.map(([name, bytes]) => `${name} ${kib(bytes)}`).join(', ')}`);
     console.log(`The app's first frame: ${appRow.each.frame.firstFrameViews.join(', ')}`);
+    console.log('');
+    console.log(`| loaded on demand, in this order | modules it evaluates first | first evaluation, node --jitless (median of ${timedRuns}) |`);
+    console.log('|---|---|---|');
+    // A module that another one loaded on demand had already evaluated adds nothing of its own.
+    for (const { id, source } of onDemand.filter(({ id }) => (onDemandModules.get(id) ?? 0) > 0)) {
+      console.log(`| ${source.slice(1)} | ${onDemandModules.get(id) ?? 0} | ${median(onDemandTimes.get(id) ?? []).toFixed(1)} ms |`);
+    }
   }
 } finally {
   rmSync(workFolder, { recursive: true, force: true });

@@ -3,12 +3,16 @@
 // before the first frame was committed, and when that was. Run by npm run bench:startup, under
 // `node --jitless` as a stand-in for an interpreter.
 //
-//   node --jitless tools/startup/first_frame.mjs BUNDLE APP_CONFIG_JSON   prints one JSON line
+//   node --jitless tools/startup/first_frame.mjs BUNDLE APP_CONFIG_JSON [ID,ID…]   prints one JSON line
+//
+// The module ids given are evaluated one after the other once the first frame is committed, each
+// timed: what a module loaded on demand costs when it is first needed.
 import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import vm from 'node:vm';
 
-const [bundlePath, configPath] = process.argv.slice(2);
+const [bundlePath, configPath, onDemand = ''] = process.argv.slice(2);
+const onDemandIds = onDemand.split(',').filter((id) => id !== '').map(Number);
 if (bundlePath === undefined || configPath === undefined) {
   console.error('usage: node first_frame.mjs BUNDLE APP_CONFIG_JSON');
   process.exit(2);
@@ -18,6 +22,8 @@ const evaluated = [];
 const nativeModulesAsked = new Set();
 let firstCommitMs;
 let firstFrameViews = [];
+const firstEvaluations = [];
+let measuring;
 let startedAt = 0;
 
 // What a phone answers to the constants that start-up code reads; anything else reads as absent.
@@ -180,6 +186,16 @@ const fabric = {
     };
     children.forEach(visit);
     firstFrameViews = [...names].sort();
+    // Before the effects that follow the commit, so that each module is still unevaluated.
+    for (const id of onDemandIds) {
+      const evaluation = { id, ms: 0, modules: 0 };
+      measuring = evaluation;
+      const before = performance.now();
+      sandbox.__r(id);
+      evaluation.ms = performance.now() - before;
+      firstEvaluations.push(evaluation);
+    }
+    measuring = undefined;
   },
   registerEventHandler: () => undefined,
   measure: () => undefined,
@@ -243,6 +259,7 @@ vm.runInContext(
 );
 sandbox.__noteEvaluation = (id) => {
   if (firstCommitMs === undefined) evaluated.push(id);
+  else if (measuring !== undefined) measuring.modules += 1;
 };
 
 // Work that goes on after the first frame is no part of this measure.
@@ -266,7 +283,7 @@ const report = () => {
     setTimeout(report, 1);
     return;
   }
-  process.stdout.write(`${JSON.stringify({ firstCommitMs, firstFrameViews, evaluated, nativeModules: [...nativeModulesAsked].sort(), errors })}\n`);
+  process.stdout.write(`${JSON.stringify({ firstCommitMs, firstFrameViews, firstEvaluations, evaluated, nativeModules: [...nativeModulesAsked].sort(), errors })}\n`);
   process.exit(0);
 };
 report();

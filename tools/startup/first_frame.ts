@@ -2,6 +2,7 @@
 // and sizes, read from the bundle and its source map, and one evaluation of it on the stand-in for
 // React Native's native side (first_frame.mjs) in a child process.
 import { execFileSync } from 'node:child_process';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { type SourceMap, sourceAt, sourceSegments } from '../android/console_calls';
@@ -57,15 +58,36 @@ export type FirstFrame = {
   evaluated: number[];
   /** The native modules asked for by then. */
   nativeModules: string[];
+  /** The modules evaluated on request after the first commit: milliseconds, and modules it evaluated with its own. */
+  firstEvaluations: { id: number; ms: number; modules: number }[];
 };
 
 const standIn = join(__dirname, 'first_frame.mjs');
 
-/** Evaluates a bundle on the stand-in in a child node (`--jitless` for an interpreter's pace). */
-export function evaluateToFirstFrame(bundlePath: string, appConfigPath: string, options: { jitless: boolean }): FirstFrame {
+/** Writes a project's bundle, and the app config that its build embeds, where the stand-in reads them. */
+export function filesForStandIn(bundle: string, projectFolder: string, workFolder: string, name: string) {
+  const bundlePath = join(workFolder, `${name}.bundle`);
+  writeFileSync(bundlePath, bundle);
+  const configPath = join(workFolder, `${name}.config.json`);
+  writeFileSync(
+    configPath,
+    execFileSync('npx', ['expo', 'config', '--json', '--type', 'public'], { cwd: projectFolder, encoding: 'utf8' }),
+  );
+  return { bundlePath, configPath };
+}
+
+/**
+ * Evaluates a bundle on the stand-in in a child node (`--jitless` for an interpreter's pace), then
+ * the modules `onDemand` names, one after the other, each timed.
+ */
+export function evaluateToFirstFrame(
+  bundlePath: string,
+  appConfigPath: string,
+  options: { jitless: boolean; onDemand?: number[] },
+): FirstFrame {
   const output = execFileSync(
     process.execPath,
-    [...(options.jitless ? ['--jitless'] : []), standIn, bundlePath, appConfigPath],
+    [...(options.jitless ? ['--jitless'] : []), standIn, bundlePath, appConfigPath, (options.onDemand ?? []).join(',')],
     { encoding: 'utf8', maxBuffer: 16 * 1024 * 1024, stdio: ['ignore', 'pipe', 'ignore'] },
   );
   const report = JSON.parse(output) as Partial<FirstFrame> & { errors: string[] };

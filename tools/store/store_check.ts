@@ -17,14 +17,10 @@ import { parseArgs } from 'node:util';
 import { createHttpClient, type HttpClient } from '../../src/platform/http';
 import { MemoryPreferences } from '../../src/platform/memory_preferences';
 import { parseAlertTime } from '../../src/update_prompt/alert_time';
-import { defaultStoreBaseUrl, lookUpStoreListing, type StoreListing } from '../../src/update_prompt/store_listing';
+import { defaultStoreBaseUrl, fetchUpdateRules, lookUpStoreListing } from '../../src/update_prompt/lookups';
+import type { StoreListing } from '../../src/update_prompt/store_listing';
 import { UpdateChecker, preferenceKeys } from '../../src/update_prompt/update_checker';
-import {
-  type UpdateRules,
-  fetchUpdateRules,
-  mergeUpdateRules,
-  readUpdateRules,
-} from '../../src/update_prompt/update_rules';
+import { type UpdateRules, mergeUpdateRules, readUpdateRules } from '../../src/update_prompt/update_rules';
 
 const usage =
   'usage: npm run store-check -- --package ID [--country CC] [--language LL] [--store BASE_URL] [--rules URL] [--json]' +
