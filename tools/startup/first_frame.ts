@@ -13,11 +13,13 @@ export type BundleModule = {
   id: number;
   /** The source file, as the source map names it: "/node_modules/parse5/dist/index.js". */
   source: string;
-  /** Bytes of the module's code in the bundle (UTF-8). */
+  /** Bytes of the module's code in the bundle (UTF-8), lines that hold only a comment left out. */
   bytes: number;
 };
 
 const definition = /^__d\(/;
+// The unminified bundle keeps comments, and Babel sometimes writes one twice: they are not code.
+const commentLine = /^\s*(?:\/\/|\/\*|\*)/;
 const definitionEnd = /\},(\d+),\[[\d,]*\]\);\s*$/;
 
 /** The modules a Metro bundle defines, each with its source file and size. */
@@ -33,7 +35,7 @@ export function bundleModules(bundle: string, map: SourceMap): BundleModule[] {
       bytes = 0;
     }
     if (start < 0) return;
-    bytes += Buffer.byteLength(line) + 1;
+    if (!commentLine.test(line)) bytes += Buffer.byteLength(line) + 1;
     const end = definitionEnd.exec(line);
     if (end === null) return;
     // The factory's first mapped line names the module's file; the __d line itself is Metro's.
