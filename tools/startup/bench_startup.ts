@@ -69,20 +69,23 @@ try {
   const rows = [app, blank].map((each) => {
     const ran = new Set(each.frame.evaluated);
     const early = each.modules.filter(({ id }) => ran.has(id));
-    return { each, early, ms: median(times.get(each.name) ?? []) };
+    const runs = times.get(each.name) ?? [];
+    return { each, early, ms: median(runs), fastest: Math.min(...runs) };
   });
   console.log('');
-  console.log(`| bundle | modules before the first frame | their code | first commit, node --jitless (median of ${timedRuns}) |`);
+  console.log(`| bundle | modules before the first frame | their code | first commit, node --jitless: median of ${timedRuns} (fastest) |`);
   console.log('|---|---|---|---|');
-  for (const { each, early, ms } of rows) {
+  for (const { each, early, ms, fastest } of rows) {
     console.log(
-      `| ${each.name} | ${early.length} of ${each.modules.length} | ${mib(sum(early))} of ${mib(sum(each.modules))} | ${ms.toFixed(1)} ms |`,
+      `| ${each.name} | ${early.length} of ${each.modules.length} | ${mib(sum(early))} of ${mib(sum(each.modules))} | ${ms.toFixed(1)} ms (${fastest.toFixed(1)} ms) |`,
     );
   }
   const [appRow, blankRow] = rows;
   if (appRow !== undefined && blankRow !== undefined) {
     console.log('');
-    console.log(`Time to the first commit, app / blank app: ${(appRow.ms / blankRow.ms).toFixed(2)}×`);
+    console.log(
+      `Time to the first commit, app / blank app: ${(appRow.ms / blankRow.ms).toFixed(2)}× (fastest runs: ${(appRow.fastest / blankRow.fastest).toFixed(2)}×)`,
+    );
     // What the app runs early that the blank app does not, by package (our own files one by one).
     const blankSources = new Set(blankRow.early.map(({ source }) => sameFile(source)));
     const extra = new Map<string, number>();
