@@ -1,7 +1,7 @@
 // npm run bench:startup: what the app's release bundle runs before its first frame, beside a blank
 // app of the same SDK (one Text) built the same way from the installed packages. Each bundle is
 // made as a Gradle release build makes it, evaluated on a stand-in for React Native's native side
-// (first_frame.mjs), and timed to its first commit under node --jitless, alternating the two.
+// (native_stand_in.mjs), and timed to its first commit under node --jitless, alternating the two.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';

@@ -1,6 +1,6 @@
 // Which of a bundle's modules run before its first frame: the bundle's modules with their sources
 // and sizes, read from the bundle and its source map, and one evaluation of it on the stand-in for
-// React Native's native side (first_frame.mjs) in a child process.
+// React Native's native side (native_stand_in.mjs) in a child process.
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -20,7 +20,8 @@ export type BundleModule = {
 const definition = /^__d\(/;
 // The unminified bundle keeps comments, and Babel sometimes writes one twice: they are not code.
 const commentLine = /^\s*(?:\/\/|\/\*|\*)/;
-const definitionEnd = /\},(\d+),\[[\d,]*\]\);\s*$/;
+// A dependency the bundler left out (an optional one) stays in the map as null.
+const definitionEnd = /\},(\d+),\[(?:\d+|null|,)*\]\);\s*$/;
 
 /** The modules a Metro bundle defines, each with its source file and size. */
 export function bundleModules(bundle: string, map: SourceMap): BundleModule[] {
@@ -64,7 +65,7 @@ export type FirstFrame = {
   firstEvaluations: { id: number; ms: number; modules: number }[];
 };
 
-const standIn = join(__dirname, 'first_frame.mjs');
+const standIn = join(__dirname, 'native_stand_in.mjs');
 
 /** Writes a project's bundle, and the app config that its build embeds, where the stand-in reads them. */
 export function filesForStandIn(bundle: string, projectFolder: string, workFolder: string, name: string) {

@@ -3,7 +3,7 @@
 // before the first frame was committed, and when that was. Run by npm run bench:startup, under
 // `node --jitless` as a stand-in for an interpreter.
 //
-//   node --jitless tools/startup/first_frame.mjs BUNDLE APP_CONFIG_JSON [ID,ID…]   prints one JSON line
+//   node --jitless tools/startup/native_stand_in.mjs BUNDLE APP_CONFIG_JSON [ID,ID…]   prints one JSON line
 //
 // The module ids given are evaluated one after the other once the first frame is committed, each
 // timed: what a module loaded on demand costs when it is first needed.
@@ -14,7 +14,7 @@ import vm from 'node:vm';
 const [bundlePath, configPath, onDemand = ''] = process.argv.slice(2);
 const onDemandIds = onDemand.split(',').filter((id) => id !== '').map(Number);
 if (bundlePath === undefined || configPath === undefined) {
-  console.error('usage: node first_frame.mjs BUNDLE APP_CONFIG_JSON');
+  console.error('usage: node native_stand_in.mjs BUNDLE APP_CONFIG_JSON');
   process.exit(2);
 }
 
