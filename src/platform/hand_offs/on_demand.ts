@@ -8,7 +8,7 @@ import type * as UrlLauncherModule from './url_launcher';
 
 type AsyncMethods<Adapter> = { [Name in keyof Adapter]: (...args: never[]) => Promise<unknown> };
 
-/** Stands in for the adapter that `make` returns, calling it only when one of the methods is first called. */
+/** Stands in for the adapter that `make` returns, made on the first call of a method; every call waits for `ready`. */
 function madeOnFirstCall<Adapter extends AsyncMethods<Adapter>>(
   make: () => Adapter,
   methods: Record<keyof Adapter, true>,
