@@ -2,24 +2,31 @@ import { createAccessibility } from '../platform/accessibility';
 import { createAndroidVersion } from '../platform/android_version';
 import { createAppInfo } from '../platform/app_info';
 import { createBackButton } from '../platform/back_button';
-import { createBrowserTabs } from '../platform/hand_offs/browser_tabs';
 import { createConnectivity } from '../platform/connectivity/connectivity';
 import { readBuildSettings } from '../platform/build_settings/build_settings';
 import { createDeviceLocale } from '../platform/device_locale';
-import { createFileCache } from '../platform/hand_offs/file_cache';
+import { handOffsOnDemand } from '../platform/hand_offs/on_demand';
 import { createHttpClient } from '../platform/http';
 import { createLifecycle } from '../platform/lifecycle';
 import { createLog } from '../platform/log';
 import { createPreferences } from '../platform/preferences';
 import { createSoftKeyboard } from '../platform/soft_keyboard';
-import { createShareSheet } from '../platform/hand_offs/share_sheet';
-import { createUrlLauncher } from '../platform/hand_offs/url_launcher';
 import { createPlatformWebView } from '../platform/web_view/webview';
 import type { AppServices } from './services';
 
+let markFirstFrame: () => void = () => {};
+const firstFrame = new Promise<void>((resolve) => {
+  markFirstFrame = resolve;
+});
+
+/** Tells the adapters that the app's first frame is drawn: their own start-up work runs from then. */
+export function firstFrameDrawn(): void {
+  markFirstFrame();
+}
+
 const settings = readBuildSettings();
 const preferences = createPreferences();
-const urlLauncher = createUrlLauncher();
+const { urlLauncher, browserTabs, fileCache, shareSheet } = handOffsOnDemand(firstFrame);
 const lifecycle = createLifecycle();
 const now = () => new Date();
 const accessibility = createAccessibility();
@@ -31,9 +38,9 @@ export const platformServices: AppServices = {
   noticeOrigins: settings.noticeOrigins,
   webView: createPlatformWebView({
     urlLauncher,
-    browserTabs: createBrowserTabs(),
-    fileCache: createFileCache(),
-    shareSheet: createShareSheet(),
+    browserTabs,
+    fileCache,
+    shareSheet,
     lifecycle,
     now,
     accessibility,

@@ -4,11 +4,9 @@ import { join } from 'node:path';
 import { createHttpClient } from '../platform/http';
 import { type LocalServer, refusingBaseUrl, startLocalServer } from '../test_support/local_http_server';
 import { formatVersion } from './app_version';
+import { defaultStoreBaseUrl, listingPageAddress, lookUpStoreListing } from './lookups';
 import {
-  defaultStoreBaseUrl,
   firstSpanContent,
-  listingPageAddress,
-  lookUpStoreListing,
   parseListingPage,
   readDescription,
   readMinimumAppVersion,

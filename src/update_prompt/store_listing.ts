@@ -1,6 +1,6 @@
 import { type HtmlDocument, type HtmlElement, parseHtmlDocument } from '../platform/html';
-import type { HttpClient } from '../platform/http';
 import { type AppVersion, formatVersion, normalizeVersion, parseVersion } from './app_version';
+import { type StoreLookupOptions, type StoreLookupTarget, listingPageAddress } from './lookups';
 
 /** What the store lookups learned about the app's listing; an absent field is a fact not found yet. */
 export type StoreListing = {
@@ -14,88 +14,14 @@ export type StoreListing = {
   minimumAppVersion?: string;
 };
 
-/** What a lookup works for: the listing it merges into and the HTTP client it asks through. */
-export type StoreLookupTarget = {
-  /** Merged into by every lookup that got a page. */
-  listing: StoreListing;
-  /** The one client of the checker that owns the listing. */
-  readonly http: HttpClient;
-};
-
-/** Where a lookup finds the store, and its clock. */
-export type StoreLookupOptions = {
-  /** Scheme, host and port of the store's web site, and any path prefix; the app keeps the default. */
-  storeBaseUrl?: string;
-  /** The current time in microseconds since the Unix epoch. */
-  nowMicroseconds?: () => number;
-};
-
-/** The Android app store's web site. */
-export const defaultStoreBaseUrl = 'https://play.google.com';
-
-const listingPath = '/store/apps/details';
-
 const listingSelectors = ['.hAyfc', '.W4P4ne', 'script', '[itemprop="description"]', '.bARER'] as const;
 
 /** A parsed listing page, with the elements that the readers start from gathered in one walk. */
 export type ListingDocument = HtmlDocument<(typeof listingSelectors)[number]>;
 
-let lastCacheBuster = 0;
-
-// Date.now() counts milliseconds; stepping past the last value keeps every address unique even
-// when two are built within one millisecond.
-function microsecondsNow(): number {
-  lastCacheBuster = Math.max(Date.now() * 1000, lastCacheBuster + 1);
-  return lastCacheBuster;
-}
-
-/** The listing page's address with a fresh "_cb" value, or undefined when the package id is empty. */
-export function listingPageAddress(
-  packageId: string,
-  country: string,
-  language: string,
-  options: StoreLookupOptions = {},
-): string | undefined {
-  if (packageId === '') return undefined;
-  const parameters: [string, string][] = [['id', packageId]];
-  if (country !== '') parameters.push(['gl', country]);
-  if (language !== '') parameters.push(['hl', language]);
-  parameters.push(['_cb', String((options.nowMicroseconds ?? microsecondsNow)())]);
-  let query: string;
-  try {
-    query = parameters
-      .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
-      .join('&');
-  } catch {
-    // A lone surrogate has no percent-encoding; such an id names no listing.
-    return undefined;
-  }
-  const base = (options.storeBaseUrl ?? defaultStoreBaseUrl).replace(/\/+$/, '');
-  return `${base}${listingPath}?${query}`;
-}
-
 /** Parses a listing page's text into the tree the readers take, without holding the thread for long. */
 export function parseListingPage(text: string): Promise<ListingDocument> {
   return parseHtmlDocument(text, listingSelectors);
-}
-
-/** Fetches and parses the listing page, or yields undefined on any failure; never rejects. */
-export async function fetchListingPage(
-  http: HttpClient,
-  packageId: string,
-  country: string,
-  language: string,
-  options: StoreLookupOptions = {},
-): Promise<ListingDocument | undefined> {
-  try {
-    const address = listingPageAddress(packageId, country, language, options);
-    if (address === undefined) return undefined;
-    const response = await http.get(address);
-    if (response.status < 200 || response.status >= 300 || response.text === '') return undefined;
-    return await parseListingPage(response.text);
-  } catch {
-    return undefined;
-  }
 }
 
 /** Marks a fact that the older layout cannot give, so that the newer one is asked. */
@@ -265,19 +191,24 @@ function keepFirst(
 }
 
 /**
- * Fetches and reads the listing page and merges what it found into the target's listing: the
+ * Reads a listing page that a lookup got and merges what it found into the target's listing: the
  * store version, listing address and release notes only into fields still absent, the minimum
- * app version over any earlier one. A lookup without a page changes nothing. Never rejects.
+ * app version over any earlier one. A page that does not parse changes nothing. Never rejects.
  */
-export async function lookUpStoreListing(
+export async function mergeListingPage(
   target: StoreLookupTarget,
+  page: string,
   packageId: string,
   country: string,
   language: string,
   options: StoreLookupOptions = {},
 ): Promise<void> {
-  const document = await fetchListingPage(target.http, packageId, country, language, options);
-  if (document === undefined) return;
+  let document: ListingDocument;
+  try {
+    document = await parseListingPage(page);
+  } catch {
+    return;
+  }
   const storeVersion = readStoreVersion(document);
   const listingAddress = safely(() => listingPageAddress(packageId, country, language, options));
   const releaseNotes = readReleaseNotes(document);

@@ -1,15 +1,15 @@
 import type { AppInfo } from '../platform/app_info';
 import type { DeviceLocale } from '../platform/device_locale';
 import type { HttpClient } from '../platform/http';
-import { markupToText } from '../platform/html_text';
 import type { Lifecycle } from '../platform/lifecycle';
 import type { Preferences } from '../platform/preferences';
 import type { UrlLauncher } from '../platform/hand_offs/url_launcher';
 import { compareVersions, parseVersion, type AppVersion } from './app_version';
 import { formatAlertTime, parseAlertTime } from './alert_time';
 import { PromptTexts, promptTextsForLocale, replaceOutdatedLanguageCode } from './prompt_texts';
-import { type StoreListing, type StoreLookupOptions, lookUpStoreListing } from './store_listing';
-import { type UpdateRules, fetchUpdateRules, mergeUpdateRules, offeredVersion } from './update_rules';
+import { type StoreLookupOptions, fetchUpdateRules, listingReader, lookUpStoreListing } from './lookups';
+import type { StoreListing } from './store_listing';
+import type { UpdateRules } from './update_rules';
 
 /** Stored preference keys; stored data relies on these names. */
 export const preferenceKeys = {
@@ -211,7 +211,7 @@ export class UpdateChecker {
         rulesAddress === undefined ? undefined : fetchUpdateRules(this.http, rulesAddress),
       ]);
       // After the lookup's own merge, so that the operator's minimum wins over the listing's tag.
-      mergeUpdateRules(this, rules);
+      if (rules !== undefined) listingReader().mergeUpdateRules(this, rules);
     } catch {
       // The lookup and the rules end in absent facts on their own; nothing of them may reach the user.
     } finally {
@@ -234,7 +234,7 @@ export class UpdateChecker {
     const notes = this.listing.releaseNotes;
     if (!notes) return undefined;
     try {
-      return markupToText(notes);
+      return listingReader().markupToText(notes);
     } catch {
       return undefined;
     }
@@ -287,7 +287,9 @@ export class UpdateChecker {
 
   /** The version on offer: the listing's, or failing that the rules' latest version. */
   storeVersion(): string | undefined {
-    return offeredVersion(this);
+    // A listing without facts offers nothing, whatever the rules say: no reader is loaded for that.
+    if (Object.values(this.listing).every((fact) => fact === undefined)) return undefined;
+    return listingReader().offeredVersion(this);
   }
 
   /** Whether the store offers a newer version; an unparsable text keeps the last outcome. */

@@ -2,13 +2,8 @@ import { confinedFetch } from '../platform/fakes/confined_fetch';
 import { createHttpClient } from '../platform/http';
 import { type LocalServer, refusingBaseUrl, startLocalServer } from '../test_support/local_http_server';
 import type { StoreListing } from './store_listing';
-import {
-  type UpdateRules,
-  fetchUpdateRules,
-  mergeUpdateRules,
-  offeredVersion,
-  updateRulesLimits,
-} from './update_rules';
+import { fetchUpdateRules, updateRulesLimits } from './lookups';
+import { type UpdateRules, mergeUpdateRules, offeredVersion } from './update_rules';
 
 type Answer = { status: number; body: string | Buffer; headers?: Record<string, string> };
 

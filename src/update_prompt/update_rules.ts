@@ -1,6 +1,5 @@
 // The operator's own word on updates, published on their site: a minimum version that does not
 // hang on the store page's layout, and the latest version for the day the page cannot be read.
-import type { HttpClient, HttpRequestLimits } from '../platform/http';
 import { normalizeVersion } from './app_version';
 import type { StoreListing } from './store_listing';
 
@@ -11,13 +10,6 @@ export type UpdateRules = {
   /** The version on offer, for when the listing yields none. */
   latestVersion?: string;
 };
-
-/** The document is small and the operator's own: a larger or slower answer is not it. No cookies go with it. */
-export const updateRulesLimits = {
-  maxBodyBytes: 64 * 1024,
-  timeoutMs: 10_000,
-  httpsOnly: true,
-} as const satisfies HttpRequestLimits;
 
 function versionField(fields: Record<string, unknown>, name: keyof UpdateRules): string | undefined {
   const text = fields[name];
@@ -49,17 +41,6 @@ export function readUpdateRules(text: string): UpdateRules | undefined {
   if (minimumVersion !== undefined) rules.minimumVersion = minimumVersion;
   if (latestVersion !== undefined) rules.latestVersion = latestVersion;
   return rules;
-}
-
-/** Fetches and reads the rules document, or yields undefined on any failure; never rejects. */
-export async function fetchUpdateRules(http: HttpClient, address: string): Promise<UpdateRules | undefined> {
-  try {
-    const response = await http.get(address, updateRulesLimits);
-    if (response.status < 200 || response.status >= 300) return undefined;
-    return readUpdateRules(response.text);
-  } catch {
-    return undefined;
-  }
 }
 
 /** What a refresh merges into: the listing the lookups fill, and what the rules documents said. */

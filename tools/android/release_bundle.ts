@@ -8,8 +8,8 @@ import { join } from 'node:path';
 
 import type { SourceMap } from './console_calls';
 
-/** Bundles the app for an Android release and reads back the bundle and its source map. */
-export function exportReleaseBundle(): { bundle: string; map: SourceMap } {
+/** Bundles the app (or the project in another folder) for an Android release and reads back the bundle and its source map. */
+export function exportReleaseBundle(projectFolder = process.cwd()): { bundle: string; map: SourceMap } {
   const folder = mkdtempSync(join(tmpdir(), 'morvela-release-bundle-'));
   try {
     const bundlePath = join(folder, 'index.android.bundle');
@@ -20,7 +20,7 @@ export function exportReleaseBundle(): { bundle: string; map: SourceMap } {
         '--entry-file', 'index.ts', '--bundle-output', bundlePath, '--sourcemap-output', `${bundlePath}.map`,
         '--assets-dest', join(folder, 'res'),
       ],
-      { stdio: ['ignore', 'ignore', 'inherit'] },
+      { cwd: projectFolder, stdio: ['ignore', 'ignore', 'inherit'] },
     );
     return {
       bundle: readFileSync(bundlePath, 'utf8'),

@@ -11,7 +11,9 @@ import { androidConfigProblems, generatedProjectProblems, type IntrospectedConfi
 import { androidBytecodeBudgetBytes } from './bundle_budget';
 import { androidAppImports, missingFromBundle, modulesOfPackage } from './bundle_checks';
 import { consoleUses } from './console_calls';
+import { bundleModules, evaluateToFirstFrame, filesForStandIn } from '../startup/first_frame';
 import { generateAndroidProject } from './generated_android_project';
+import { onDemandFiles, onDemandPackages, onDemandProblems } from './on_demand_modules';
 import { reactNativeReads } from './react_native_reads';
 import { exportReleaseBundle } from './release_bundle';
 
@@ -119,6 +121,24 @@ void generateAndroidProject().then((project) => {
     process.exit(1);
   }
   console.log(`Release bundle: ${bundle.length} bytes, no use of console.log/info/warn/debug left`);
+
+  // What the app loads on demand stays in the bundle, and out of the start.
+  const standInFolder = mkdtempSync(join(tmpdir(), 'morvela-first-frame-'));
+  let frame: ReturnType<typeof evaluateToFirstFrame>;
+  try {
+    const { bundlePath, configPath } = filesForStandIn(bundle, projectRoot, standInFolder, 'app');
+    frame = evaluateToFirstFrame(bundlePath, configPath, { jitless: false });
+  } finally {
+    rmSync(standInFolder, { recursive: true, force: true });
+  }
+  const onDemand = onDemandProblems(bundleModules(bundle, map), new Set(frame.evaluated));
+  if (onDemand.length > 0) {
+    for (const problem of onDemand) console.error(`Release bundle: ${problem}`);
+    process.exit(1);
+  }
+  console.log(
+    `Release bundle: ${frame.evaluated.length} modules run before the first frame (${frame.firstFrameViews.join(', ')}); the ${onDemandFiles.length} files and ${onDemandPackages.length} packages loaded on demand are in the bundle and not among them`,
+  );
 
   // Production bundles keep only the parts of React Native's root module listed in babel.config.js.
   const reads = reactNativeReads(bundle, map);

@@ -15,8 +15,8 @@ import { parseArgs } from 'node:util';
 import { parse } from 'parse5';
 
 import { decodeBody } from '../../src/platform/http';
+import { listingPageAddress } from '../../src/update_prompt/lookups';
 import {
-  listingPageAddress,
   parseListingPage,
   readMinimumAppVersion,
   readReleaseNotes,

@@ -20,23 +20,16 @@ import { createHttpClient, decodeBody, type HttpClient } from '../../src/platfor
 import { MemoryPreferences } from '../../src/platform/memory_preferences';
 import { parseAlertTime } from '../../src/update_prompt/alert_time';
 import { formatVersion } from '../../src/update_prompt/app_version';
+import { defaultStoreBaseUrl, fetchUpdateRules, lookUpStoreListing } from '../../src/update_prompt/lookups';
 import {
   type ReleaseNotesSource,
-  defaultStoreBaseUrl,
-  lookUpStoreListing,
   parseListingPage,
   readMinimumAppVersion,
   readReleaseNotesWithSource,
   type StoreListing,
 } from '../../src/update_prompt/store_listing';
 import { UpdateChecker, preferenceKeys } from '../../src/update_prompt/update_checker';
-import {
-  type UpdateRules,
-  fetchUpdateRules,
-  mergeUpdateRules,
-  offeredVersion,
-  readUpdateRules,
-} from '../../src/update_prompt/update_rules';
+import { type UpdateRules, mergeUpdateRules, offeredVersion, readUpdateRules } from '../../src/update_prompt/update_rules';
 
 const usage =
   'usage: npm run store-check -- --package ID [--country CC] [--language LL] [--store BASE_URL | --file PATH] [--rules URL] [--json]' +

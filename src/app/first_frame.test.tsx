@@ -1,0 +1,131 @@
+// The start evaluates what the first frame draws and what the update checker's creation needs.
+// The listing reader waits for a listing page; a hand-off's or a file's module for a page that
+// asks for one. Each module below is itself, and notes when it is evaluated; the app runs on its
+// real adapters, over stand-ins for the native modules that Jest has none of.
+import { act, render } from '@testing-library/react-native';
+import { type ReactNode, useLayoutEffect } from 'react';
+import { DeviceEventEmitter, NativeModules } from 'react-native';
+
+import appConfig from '../../app.config';
+import { createFakeNetInfoModule } from '../platform/fakes/fake_netinfo_module';
+import { NativeWebView } from '../platform/fakes/native_web_view';
+
+const listingReader = [
+  '../update_prompt/listing_reader',
+  '../update_prompt/store_listing',
+  '../update_prompt/update_rules',
+  '../platform/html',
+  '../platform/html_text',
+  'parse5',
+  'parse5-htmlparser2-tree-adapter',
+  'entities',
+  'entities/decode',
+  'entities/escape',
+  'css-select',
+  'css-what',
+  'nth-check',
+  'domutils',
+  'domhandler',
+  'dom-serializer',
+];
+const urlLauncher = ['../platform/hand_offs/url_launcher', 'expo-intent-launcher'];
+const browserTabs = ['../platform/hand_offs/browser_tabs', 'expo-web-browser'];
+const fileCache = ['../platform/hand_offs/file_cache', 'expo-file-system/legacy'];
+const shareSheet = ['../platform/hand_offs/share_sheet', 'expo-sharing'];
+const onDemand = [...listingReader, ...urlLauncher, ...browserTabs, ...fileCache, ...shareSheet];
+
+const evaluated = new Set<string>();
+for (const name of onDemand) {
+  jest.doMock(name, () => {
+    evaluated.add(name);
+    return jest.requireActual(name);
+  });
+}
+
+// What AsyncStorage's Android module answers on a first start: nothing stored.
+const nativeStorage = {
+  multiGet: (keys: string[], done: (errors: null, pairs: [string, null][]) => void) =>
+    done(null, keys.map((key) => [key, null])),
+  multiSet: (_pairs: [string, string][], done: (errors: null) => void) => done(null),
+  multiRemove: (_keys: string[], done: (errors: null) => void) => done(null),
+};
+
+// What the safe-area library's module gives before the first layout: a phone's window and bars.
+const nativeSafeArea = {
+  getConstants: () => ({
+    initialWindowMetrics: {
+      frame: { x: 0, y: 0, width: 400, height: 800 },
+      insets: { top: 24, right: 0, bottom: 48, left: 0 },
+    },
+  }),
+};
+
+const unreachable = () => Promise.reject(new TypeError('Network request failed'));
+
+// Layout effects run in the commit, before the effects that follow it.
+function AtFirstCommit({ onCommit, children }: { onCommit: () => void; children: ReactNode }) {
+  useLayoutEffect(onCommit, [onCommit]);
+  return children;
+}
+
+const online = { type: 'wifi', isConnected: true, isInternetReachable: true, details: {} };
+const person = { isTopFrame: true, hasGesture: true, isRedirect: false };
+
+it('starts and loads the first page without the listing reader, hand-offs or files, and loads each when asked', async () => {
+  // The app config as a build embeds it, which expo-constants reads as it loads.
+  const embedded = appConfig({ config: {}, projectRoot: '', staticConfigPath: null, packageJsonPath: null });
+  const expoModules = (globalThis as unknown as { expo: { modules: Record<string, object> } }).expo.modules;
+  const constants = { ...expoModules.ExponentConstants, manifest: embedded };
+  Object.defineProperty(expoModules, 'ExponentConstants', { configurable: true, value: constants });
+  Object.defineProperty(NativeModules, 'RNCAsyncStorage', { configurable: true, value: nativeStorage });
+  // The store cannot be reached, so the update check gets no listing page.
+  Object.defineProperty(globalThis, 'fetch', { configurable: true, value: unreachable });
+  Object.defineProperty(NativeModules, 'RNCSafeAreaContext', { configurable: true, value: nativeSafeArea });
+  const netInfo = createFakeNetInfoModule(DeviceEventEmitter);
+  Object.defineProperty(NativeModules, 'RNCNetInfo', { configurable: true, value: netInfo });
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- after the native stand-ins, which the libraries read as they load
+  const { MyApp } = require('./main') as typeof import('./main');
+  const home = (embedded.extra as { homeAddress: string }).homeAddress;
+
+  let atFirstCommit: string[] | undefined;
+  const screen = render(
+    <AtFirstCommit
+      onCommit={() => {
+        atFirstCommit ??= [...evaluated];
+      }}
+    >
+      <MyApp />
+    </AtFirstCommit>,
+  );
+  expect(atFirstCommit).toEqual([]);
+
+  // The start goes on: connectivity answers, the update check asks the store in vain, and the
+  // first page loads.
+  await act(async () => {});
+  await act(async () => netInfo.report(online));
+  const native = new NativeWebView(screen);
+  await act(async () => {
+    native.loadStarted(home);
+    native.loadFinished(home);
+  });
+  // After the first frame, the start deletes the files that the last run kept.
+  expect([...evaluated].sort()).toEqual([...fileCache].sort());
+
+  // A person taps a phone number, then opens another site's page in a new window.
+  await act(async () => {
+    native.requestNavigation('tel:+49301234567', person);
+  });
+  expect(urlLauncher.filter((name) => !evaluated.has(name))).toEqual([]);
+  await act(async () => native.openWindow('https://help.example.org/', true));
+  expect(browserTabs.filter((name) => !evaluated.has(name))).toEqual([]);
+  expect(listingReader.filter((name) => evaluated.has(name))).toEqual([]);
+
+  // Every name above is a module the app evaluates through these boundaries.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the boundary itself
+  const { listingReader: readerModule } = require('../update_prompt/lookups') as typeof import('../update_prompt/lookups');
+  readerModule();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- as the share sheet's first call requires it
+  require('../platform/hand_offs/share_sheet');
+  expect(onDemand.filter((name) => !evaluated.has(name))).toEqual([]);
+  screen.unmount();
+});
