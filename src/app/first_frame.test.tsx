@@ -72,6 +72,8 @@ const online = { type: 'wifi', isConnected: true, isInternetReachable: true, det
 const person = { isTopFrame: true, hasGesture: true, isRedirect: false };
 
 it('starts and loads the first page without the listing reader, hand-offs or files, and loads each when asked', async () => {
+  // The real log adapter writes the screen's debug lines to the console; they are not this test's output.
+  jest.spyOn(console, 'log').mockImplementation(() => {});
   // The app config as a build embeds it, which expo-constants reads as it loads.
   const embedded = appConfig({ config: {}, projectRoot: '', staticConfigPath: null, packageJsonPath: null });
   const expoModules = (globalThis as unknown as { expo: { modules: Record<string, object> } }).expo.modules;
