@@ -594,6 +594,21 @@
       },
     },
     {
+      id: 'camera-none',
+      group: 'Camera',
+      title: 'No camera app: the file chooser',
+      where: 'phone',
+      steps: [
+        'Disable the camera app (Settings › Apps › Camera › Disable; skip this check where it cannot be disabled).',
+        'Tap the video field, then cancel.',
+        'Enable the camera app again.',
+      ],
+      expect: 'The file chooser opens in place of the camera; after the cancel the field works again.',
+      start: function (screen) {
+        fileInput(screen, { accept: 'video/*', capture: 'user' }, 'A video selfie');
+      },
+    },
+    {
       id: 'camera-permission-frames',
       group: 'Camera',
       title: 'The camera in the page, and not in an ad frame',
@@ -660,8 +675,8 @@
       group: 'The screen',
       title: 'Full screen, and back out of it',
       where: 'phone',
-      steps: ['Tap "Full screen".', 'Press back (or swipe back) once.'],
-      expect: 'The chart covers the whole screen, system bars included; back ends full screen and nothing else (no exit question, the page stays).',
+      steps: ['Tap "Full screen".', 'Swipe in from the top edge once.', 'Press back (or swipe back) once.'],
+      expect: 'The chart covers the whole screen, system bars included; the swipe shows the bars for a moment, then they hide again; back ends full screen and nothing else (no exit question, the page stays).',
       start: function (screen) {
         const chart = fullscreenTarget(screen);
         screen.button('Full screen', function () {
@@ -712,8 +727,12 @@
       group: 'The screen',
       title: 'Light pages in dark mode',
       where: 'phone',
-      steps: ['Switch the phone to dark mode (Settings › Display).', 'Come back to this screen and reload it (the list and back here).'],
-      expect: 'The page is told "light" (prefers-color-scheme) and stays light; the app stays light; the status bar icons stay readable.',
+      steps: [
+        'Switch the phone to dark mode (Settings › Display).',
+        'Come back to this screen and reload it (the list and back here).',
+        'Swipe the app away and start it again from the launcher.',
+      ],
+      expect: 'The page is told "light" (prefers-color-scheme) and stays light; the app stays light, from its first frame on a cold start; the status bar icons stay readable.',
       start: function (screen) {
         const isDark = window.matchMedia('(prefers-color-scheme: dark)').matches;
         screen.record(isDark ? 'fail' : 'pass', 'prefers-color-scheme: ' + (isDark ? 'dark' : 'light'));
@@ -727,8 +746,9 @@
       steps: [
         'Type something in the order field below, then tap "Start".',
         'Change the font size (Settings › Display › Font size), then return to the app.',
+        'Tap "Start" again and do the same with the display size (Settings › Display › Display size).',
       ],
-      expect: 'The app does not restart: the field keeps what you typed; the page text follows the new size.',
+      expect: 'The app does not restart, either time: the field keeps what you typed; the page text follows the new size.',
       start: function (screen) {
         const field = screen.add(Object.assign(document.createElement('input'), { type: 'text', placeholder: 'Order note (kept only on the page)' }));
         field.setAttribute('aria-label', 'Order note');
@@ -927,8 +947,12 @@
       group: 'Accessibility',
       title: 'Dialogs with TalkBack and Switch Access',
       where: 'phone',
-      steps: ['Turn TalkBack on. On the list, press back to get "Confirm Exit".', 'Swipe through it, then tap No.'],
-      expect: 'TalkBack reads the title first; swiping stays within the dialog; after No, focus returns to the page.',
+      steps: [
+        'Turn TalkBack on. On the list, press back to get "Confirm Exit".',
+        'Swipe through it, then tap No.',
+        'Turn TalkBack off and Switch Access on; press back again and scan the dialog.',
+      ],
+      expect: 'TalkBack reads the title first; swiping stays within the dialog; after No, focus returns to the page. Switch Access scans only the dialog, No before Yes, each a target easy to hit.',
     },
     {
       id: 'talkback-notices',
@@ -939,19 +963,31 @@
       expect: 'TalkBack reads the whole notice; it stays until its Dismiss action is used.',
     },
     {
+      id: 'notice-timing',
+      group: 'Accessibility',
+      title: 'A notice lasts the time to take action',
+      where: 'phone',
+      steps: [
+        'With TalkBack off, set Settings › Accessibility › Timing controls › Time to take action to 1 minute.',
+        'Open "A notice of the page shows as a snack bar" and post it.',
+        'Set the timing back as it was.',
+      ],
+      expect: 'The notice stays about a minute, then leaves by itself (with the default timing it leaves after 4 s).',
+    },
+    {
       id: 'talkback-announcements',
       group: 'Accessibility',
       title: 'Screen changes are announced',
       where: 'phone',
       steps: ['With TalkBack on: go offline; open "A server that is not there"; open "Go to another site".'],
-      expect: 'Each is announced: the offline screen, the failure view, and the bar ("Not secure, page on <host>").',
+      expect: 'Each is announced once: the offline screen, the failure view, and the bar ("Not secure, page on <host>"). On the failure view, swiping reaches only its title, line and Retry, nothing of the page under it.',
     },
     {
       id: 'large-fonts',
       group: 'Accessibility',
       title: 'The largest font',
       where: 'phone',
-      steps: ['Set the font size to the largest (200 % where offered).', 'Open "Go to another site"; turn the phone sideways and look at the update dialog if one shows.'],
+      steps: ['Set the font size to the largest (200 % where offered), and the display size too.', 'Open "Go to another site"; turn the phone sideways and look at the update dialog if one shows.'],
       expect: "The bar's host is whole; a dialog's buttons stay on screen; RETRY is easy to hit and read as \"Retry\".",
     },
 
