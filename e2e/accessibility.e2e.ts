@@ -1,33 +1,17 @@
 // The app's own screens as assistive technology and large text meet them in the web preview:
 // Chromium's accessibility tree, text at twice its size, a long host, and the dialogs' sizes.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type AppSession, type BrowserSettings, type Preview, openApp, startPreview } from './harness';
+import { type AppSession, previewForCases } from './harness';
 
-let preview: Preview;
-const sessions: AppSession[] = [];
-
-async function session(settings: BrowserSettings = {}): Promise<AppSession> {
-  const opened = await openApp(preview, settings);
-  sessions.push(opened);
-  return opened;
-}
-
-before(async () => {
-  preview = await startPreview();
-});
+const cases = previewForCases();
 
 beforeEach(() => {
-  preview.store.offer(undefined);
-  preview.store.offerRules(undefined);
-});
-
-after(async () => {
-  for (const each of sessions) await each.context.close();
-  await preview?.close();
+  cases.preview.store.offer(undefined);
+  cases.preview.store.offerRules(undefined);
 });
 
 // The web view of an Android 9 phone, which the web view floor finds too old.
@@ -109,7 +93,7 @@ async function isWhole(page: Page, testId: string, text: string, within: { width
 
 describe('assistive technology in the preview', () => {
   it("leaves nothing of the page in Chromium's accessibility tree while a dialog is open", async () => {
-    const app = await session();
+    const app = await cases.session();
     const home = await app.tradingFrame();
     await home.getByRole('heading', { name: 'Portfolio' }).waitFor();
     const before = await accessibleNames(app);
@@ -132,13 +116,13 @@ describe('assistive technology in the preview', () => {
   });
 
   it("keeps the host bar's text whole at twice the text size, pushing the page below it", async () => {
-    const app = await session();
+    const app = await cases.session();
     await app.context.addInitScript(doubleTextSize);
     await app.page.reload({ waitUntil: 'commit' });
     const home = await app.tradingFrame();
-    await home.evaluate((address) => window.location.assign(address), `${preview.foreign.origin}/foreign.html`);
-    await app.tradingFrame(preview.foreign.origin);
-    const host = new URL(preview.foreign.origin).host;
+    await home.evaluate((address) => window.location.assign(address), `${cases.preview.foreign.origin}/foreign.html`);
+    await app.tradingFrame(cases.preview.foreign.origin);
+    const host = new URL(cases.preview.foreign.origin).host;
     await app.page.getByTestId('host-bar').getByText(host, { exact: true }).waitFor();
     const viewport = app.page.viewportSize()!;
     const bar = (await app.page.getByTestId('host-bar').boundingBox())!;
@@ -153,8 +137,8 @@ describe('assistive technology in the preview', () => {
   });
 
   it("shows the required update dialog's button whole at twice the text size, in landscape too", async () => {
-    preview.store.offer({ storeVersion: '1.2.0', minimumAppVersion: '1.1.0', releaseNotes: 'Faster charts.\n'.repeat(20) });
-    const app = await session();
+    cases.preview.store.offer({ storeVersion: '1.2.0', minimumAppVersion: '1.1.0', releaseNotes: 'Faster charts.\n'.repeat(20) });
+    const app = await cases.session();
     await app.context.addInitScript(doubleTextSize);
     await app.page.reload({ waitUntil: 'commit' });
     await app.page.getByText('Update App?', { exact: true }).waitFor({ timeout: 15_000 });
@@ -174,10 +158,10 @@ describe('assistive technology in the preview', () => {
 
 describe('the host bar on a long host in the preview', () => {
   it('cuts a long host from the front, so that its end shows', async () => {
-    const app = await session();
+    const app = await cases.session();
     const home = await app.tradingFrame();
     // Chromium takes every name under localhost to be this machine.
-    const port = new URL(preview.foreign.origin).port;
+    const port = new URL(cases.preview.foreign.origin).port;
     const longHost = `secure-sign-in.trade.example.com.accounts-verification.attacker-owned.localhost:${port}`;
     const longOrigin = `http://${longHost}`;
     await home.evaluate((address) => window.location.assign(address), `${longOrigin}/foreign.html`);
@@ -249,8 +233,8 @@ async function measureDialog(page: Page, dialog: string, actions: readonly strin
 
 describe('the dialogs at four sizes in the preview', () => {
   it('keeps the optional update dialog and the exit dialog 280–560 wide within 24 of each side, with 48-point actions', async () => {
-    preview.store.offer({ storeVersion: '1.1.0', releaseNotes: 'Faster charts.' });
-    const app = await session();
+    cases.preview.store.offer({ storeVersion: '1.1.0', releaseNotes: 'Faster charts.' });
+    const app = await cases.session();
     await app.page.getByText('Update App?', { exact: true }).waitFor({ timeout: 15_000 });
     await measureDialog(app.page, 'Optional update', ['LATER', 'UPDATE NOW']);
     await app.page.getByRole('button', { name: 'LATER', exact: true }).click();
@@ -264,14 +248,14 @@ describe('the dialogs at four sizes in the preview', () => {
   });
 
   it('keeps the required update dialog to the same sizes', async () => {
-    preview.store.offer({ storeVersion: '1.2.0', minimumAppVersion: '1.1.0' });
-    const app = await session();
+    cases.preview.store.offer({ storeVersion: '1.2.0', minimumAppVersion: '1.1.0' });
+    const app = await cases.session();
     await app.page.getByText('Update App?', { exact: true }).waitFor({ timeout: 15_000 });
     await measureDialog(app.page, 'Required update', ['UPDATE NOW']);
   });
 
   it('keeps the web view update dialog to the same sizes', async () => {
-    const app = await session({ userAgent: oldWebView });
+    const app = await cases.session({ userAgent: oldWebView });
     await app.context.route('https://play.google.com/**', (route) => route.fulfill({ status: 200, body: '' }));
     await app.page.getByText('Update Android System WebView', { exact: true }).waitFor({ timeout: 15_000 });
     await measureDialog(app.page, 'Web view update', ['Later', 'Update']);

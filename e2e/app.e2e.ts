@@ -1,29 +1,18 @@
 // The app's web build in headless chromium, case by case as a user would meet it.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type AppSession, type BrowserSettings, type Preview, openApp, startPreview, windowSize } from './harness';
+import { previewForCases, windowSize } from './harness';
 
-let preview: Preview;
-const sessions: AppSession[] = [];
-
-async function session(settings: BrowserSettings = {}): Promise<AppSession> {
-  const opened = await openApp(preview, settings);
-  sessions.push(opened);
-  return opened;
-}
-
-before(async () => {
-  preview = await startPreview();
-});
+const cases = previewForCases();
 
 beforeEach(() => {
   // No listing or rules unless a case offers them, so that no update dialog gets in the way.
-  preview.store.offer(undefined);
-  preview.store.offerRules(undefined);
+  cases.preview.store.offer(undefined);
+  cases.preview.store.offerRules(undefined);
 });
 
 /** Starts noting, in the app's page, whether a text ever shows. */
@@ -58,15 +47,10 @@ async function pressBrowserBack(page: Page): Promise<void> {
   await page.evaluate(() => window.history.back());
 }
 
-after(async () => {
-  for (const each of sessions) await each.context.close();
-  await preview?.close();
-});
-
 describe('the web preview', () => {
   it('shows the spinner until the first page has finished, and never again', async () => {
-    const release = preview.trading.hold();
-    const app = await session();
+    const release = cases.preview.trading.hold();
+    const app = await cases.session();
     const spinner = app.page.getByRole('progressbar', { name: 'Loading' });
     await spinner.waitFor({ state: 'visible' });
     await app.screenshot('spinner-while-loading');
@@ -83,18 +67,18 @@ describe('the web preview', () => {
     });
 
     const frame = await app.tradingFrame();
-    const holdAgain = preview.trading.hold();
+    const holdAgain = cases.preview.trading.hold();
     await frame.getByRole('link', { name: 'Markets' }).click();
     await app.page.waitForTimeout(300); // the next page is being held back now
     holdAgain();
-    const markets = await app.tradingFrame(`${preview.trading.origin}/markets.html`);
+    const markets = await app.tradingFrame(`${cases.preview.trading.origin}/markets.html`);
     await markets.getByRole('heading', { name: 'Markets' }).waitFor();
     await app.screenshot('spinner-gone-after-navigation');
     assert.equal(await app.page.evaluate(() => (window as unknown as { seen: { spinner: boolean } }).seen.spinner), false);
   });
 
   it('shows a posted notice as a snack bar, and three in a burst one after another in order', async () => {
-    const app = await session();
+    const app = await cases.session();
     const frame = await app.tradingFrame();
     await frame.getByRole('button', { name: 'Post a notice' }).click();
     const notice = app.page.getByText('Order filled: 10 MRV at 12.40', { exact: true });
@@ -122,10 +106,10 @@ describe('the web preview', () => {
   });
 
   it('shows no notice from a foreign origin, framed in the page or in the web view itself', async () => {
-    const app = await session();
+    const app = await cases.session();
     const foreignNotice = await watchFor(app.page, 'Notice from a foreign page');
     const frame = await app.tradingFrame();
-    const foreignPage = `${preview.foreign.origin}/foreign.html`;
+    const foreignPage = `${cases.preview.foreign.origin}/foreign.html`;
 
     // A foreign sub-frame of the trading page posts to the app's window.
     await frame.evaluate((address) => {
@@ -142,7 +126,7 @@ describe('the web preview', () => {
 
     // The web view itself goes to the foreign page, which posts to its parent.
     await frame.evaluate((address) => window.location.assign(address), foreignPage);
-    const foreign = await app.tradingFrame(preview.foreign.origin);
+    const foreign = await app.tradingFrame(cases.preview.foreign.origin);
     await foreign.getByRole('heading', { name: 'A page of another site' }).waitFor();
     await app.page.waitForTimeout(1000);
     await app.screenshot('foreign-page-no-notice');
@@ -150,16 +134,16 @@ describe('the web preview', () => {
   });
 
   it('steps back through page history, asks Confirm Exit without it, and No keeps the page', async () => {
-    const app = await session();
+    const app = await cases.session();
     const home = await app.tradingFrame();
     await home.getByRole('link', { name: 'Markets' }).click();
-    const markets = await app.tradingFrame(`${preview.trading.origin}/markets.html`);
+    const markets = await app.tradingFrame(`${cases.preview.trading.origin}/markets.html`);
     await markets.getByRole('heading', { name: 'Markets' }).waitFor();
 
     const dialogTitle = app.page.getByText('Confirm Exit', { exact: true });
     const dialogSeen = await watchFor(app.page, 'Confirm Exit');
     await pressEscape(app.page);
-    const back = await app.tradingFrame(preview.trading.homeAddress);
+    const back = await app.tradingFrame(cases.preview.trading.homeAddress);
     await back.getByRole('heading', { name: 'Portfolio' }).waitFor();
     await app.page.waitForTimeout(300);
     assert.equal(await dialogSeen(), false, 'a step back through history asks nothing');
@@ -170,7 +154,7 @@ describe('the web preview', () => {
     await app.screenshot('confirm-exit');
     await app.page.getByRole('button', { name: 'No', exact: true }).click();
     await dialogTitle.waitFor({ state: 'hidden' });
-    const stayed = await app.tradingFrame(preview.trading.homeAddress);
+    const stayed = await app.tradingFrame(cases.preview.trading.homeAddress);
     await stayed.getByRole('heading', { name: 'Portfolio' }).waitFor();
     await app.screenshot('confirm-exit-no-keeps-page');
 
@@ -189,8 +173,8 @@ describe('the web preview', () => {
   });
 
   it('offers a newer version with Later and Update; Later closes it, a reload within three days asks nothing', async () => {
-    preview.store.offer({ storeVersion: '1.1.0', releaseNotes: 'Faster charts.' });
-    const app = await session();
+    cases.preview.store.offer({ storeVersion: '1.1.0', releaseNotes: 'Faster charts.' });
+    const app = await cases.session();
     const title = app.page.getByText('Update App?', { exact: true });
     await title.waitFor({ timeout: 15_000 });
     await app.page.getByText('Version 1.1.0 is now available-you have 1.0.0', { exact: false }).waitFor();
@@ -206,10 +190,10 @@ describe('the web preview', () => {
     assert.ok(stored[0] !== null && stored[0] !== '', 'lastTimeAlerted is stored');
     assert.equal(stored[1], '1.1.0');
 
-    const lookups = preview.store.requests.length;
+    const lookups = cases.preview.store.requests.length;
     await app.page.reload({ waitUntil: 'commit' });
     const dialogSeen = await watchFor(app.page, 'Update App?');
-    while (preview.store.requests.length === lookups) await app.page.waitForTimeout(100);
+    while (cases.preview.store.requests.length === lookups) await app.page.waitForTimeout(100);
     await (await app.tradingFrame()).waitForLoadState('load');
     await app.page.waitForTimeout(1500);
     await app.screenshot('update-reload-within-three-days');
@@ -222,8 +206,8 @@ describe('the web preview', () => {
   });
 
   it('gives no Later below the minimum version, and keeps the dialog after Update', async () => {
-    preview.store.offer({ storeVersion: '1.2.0', minimumAppVersion: '1.1.0' });
-    const app = await session();
+    cases.preview.store.offer({ storeVersion: '1.2.0', minimumAppVersion: '1.1.0' });
+    const app = await cases.session();
     const title = app.page.getByText('Update App?', { exact: true });
     await title.waitFor({ timeout: 15_000 });
     const update = app.page.getByRole('button', { name: 'UPDATE NOW', exact: true });
@@ -234,7 +218,7 @@ describe('the web preview', () => {
     await update.click();
     const listing = await storeTab;
     await listing.waitForURL(/store\/apps\/details/);
-    assert.match(listing.url(), new RegExp(`^${preview.store.origin}/store/apps/details\\?id=com\\.morvela\\.trading`));
+    assert.match(listing.url(), new RegExp(`^${cases.preview.store.origin}/store/apps/details\\?id=com\\.morvela\\.trading`));
     await listing.close();
     await app.page.waitForTimeout(500);
     await title.waitFor();
@@ -242,9 +226,9 @@ describe('the web preview', () => {
   });
 
   it("takes the minimum version from the operator's rules document when the listing states none", async () => {
-    preview.store.offer({ storeVersion: '1.2.0' });
-    preview.store.offerRules({ android: { minimumVersion: '1.1.0' } });
-    const app = await session();
+    cases.preview.store.offer({ storeVersion: '1.2.0' });
+    cases.preview.store.offerRules({ android: { minimumVersion: '1.1.0' } });
+    const app = await cases.session();
     await app.page.getByText('Update App?', { exact: true }).waitFor({ timeout: 15_000 });
     await app.page.getByRole('button', { name: 'UPDATE NOW', exact: true }).waitFor();
     assert.equal(await app.page.getByRole('button', { name: 'LATER', exact: true }).count(), 0);
@@ -252,10 +236,10 @@ describe('the web preview', () => {
   });
 
   it('puts the offline picture with RETRY in place of the page while offline, and a fresh home page back', async () => {
-    const app = await session();
+    const app = await cases.session();
     const home = await app.tradingFrame();
     await home.getByRole('link', { name: 'Markets' }).click();
-    await (await app.tradingFrame(`${preview.trading.origin}/markets.html`)).getByRole('heading', { name: 'Markets' }).waitFor();
+    await (await app.tradingFrame(`${cases.preview.trading.origin}/markets.html`)).getByRole('heading', { name: 'Markets' }).waitFor();
 
     await app.context.setOffline(true);
     const retry = app.page.getByRole('button', { name: 'Retry', exact: true });
@@ -288,7 +272,7 @@ describe('the web preview', () => {
     await app.page.setViewportSize(windowSize);
 
     await app.context.setOffline(false);
-    const fresh = await app.tradingFrame(preview.trading.homeAddress);
+    const fresh = await app.tradingFrame(cases.preview.trading.homeAddress);
     await fresh.getByRole('heading', { name: 'Portfolio' }).waitFor();
     assert.equal(await retry.count(), 0);
     assert.equal(await app.page.getByRole('progressbar', { name: 'Loading' }).count(), 0);
@@ -314,25 +298,25 @@ function assertButtonPlace(box: { x: number; y: number; width: number; height: n
 
 describe('new windows in the web preview', () => {
   it('opens a new window of the trading site in the web view itself, with the page before it in its history', async () => {
-    const app = await session();
+    const app = await cases.session();
     const frame = await app.tradingFrame();
     await frame.getByRole('link', { name: 'Bid and ask prices in a new window' }).click();
-    const markets = await app.tradingFrame(`${preview.trading.origin}/markets.html`);
+    const markets = await app.tradingFrame(`${cases.preview.trading.origin}/markets.html`);
     await markets.getByRole('heading', { name: 'Markets' }).waitFor();
     await app.screenshot('new-window-own-site');
     assert.equal(app.context.pages().length, 1);
 
     // Back returns to the page that asked for the window rather than asking to leave.
     await pressEscape(app.page);
-    const portfolio = await app.tradingFrame(preview.trading.homeAddress);
+    const portfolio = await app.tradingFrame(cases.preview.trading.homeAddress);
     await portfolio.getByRole('heading', { name: 'Portfolio' }).waitFor();
     assert.equal(await app.page.getByText('Confirm Exit', { exact: true }).count(), 0);
   });
 
   it('opens a new window of another site in a browser tab, leaving the web view where it was', async () => {
-    const app = await session();
+    const app = await cases.session();
     const frame = await app.tradingFrame();
-    const foreignPage = `${preview.foreign.origin}/markets.html`;
+    const foreignPage = `${cases.preview.foreign.origin}/markets.html`;
     await frame.evaluate((address) => {
       const link = document.createElement('a');
       link.href = address;
@@ -347,7 +331,7 @@ describe('new windows in the web preview', () => {
     ]);
     await tab.waitForURL(foreignPage);
     await app.screenshot('new-window-other-site');
-    assert.equal(frame.url(), preview.trading.homeAddress);
+    assert.equal(frame.url(), cases.preview.trading.homeAddress);
     await frame.getByRole('heading', { name: 'Portfolio' }).waitFor();
     await tab.close();
   });
@@ -355,10 +339,10 @@ describe('new windows in the web preview', () => {
 
 describe('the web view: a page that could not be loaded, and a file the page makes', () => {
   it('shows the failure view while the home page\'s server is down, and the page after RETRY once it is up', async () => {
-    const comeBack = await preview.trading.goDown();
+    const comeBack = await cases.preview.trading.goDown();
     let isUp = false;
     try {
-      const app = await session();
+      const app = await cases.session();
       const message = app.page.getByText('This page could not be loaded', { exact: true });
       await message.waitFor();
       const line = app.page.getByText('Check your connection, or try again in a moment.', { exact: true });
@@ -385,7 +369,7 @@ describe('the web view: a page that could not be loaded, and a file the page mak
       await comeBack();
       isUp = true;
       await retry.click();
-      const frame = await app.tradingFrame(preview.trading.homeAddress);
+      const frame = await app.tradingFrame(cases.preview.trading.homeAddress);
       await frame.getByRole('heading', { name: 'Portfolio' }).waitFor();
       await message.waitFor({ state: 'detached' });
       assert.equal(await retry.count(), 0);
@@ -396,8 +380,8 @@ describe('the web view: a page that could not be loaded, and a file the page mak
   });
 
   it('saves a statement the page makes as a blob: download through the app, under a safe name', async () => {
-    const app = await session();
-    const frame = await app.tradingFrame(preview.trading.homeAddress);
+    const app = await cases.session();
+    const frame = await app.tradingFrame(cases.preview.trading.homeAddress);
     const downloads: string[] = [];
     app.page.on('download', (download) => downloads.push(download.suggestedFilename()));
     const [download] = await Promise.all([
@@ -405,7 +389,7 @@ describe('the web view: a page that could not be loaded, and a file the page mak
       frame.getByRole('button', { name: 'Download statement' }).click(),
     ]);
     // The app's own save path: a blob: address of the app's origin, the page's path part gone.
-    assert.ok(download.url().startsWith(`blob:${preview.app.origin}/`), `downloaded from ${download.url()}`);
+    assert.ok(download.url().startsWith(`blob:${cases.preview.app.origin}/`), `downloaded from ${download.url()}`);
     assert.equal(download.suggestedFilename(), 'portfolio-statement.csv');
     const content = readFileSync(await download.path(), 'utf8');
     assert.equal(content, 'Asset,Units,Price\nMRV,120,12.40\nORNG,45,88.15\nSEED,300,3.02\n');
@@ -415,8 +399,8 @@ describe('the web view: a page that could not be loaded, and a file the page mak
   });
 
   it('saves nothing that a script clicks without a tap, nor a page of another site', async () => {
-    const app = await session();
-    const frame = await app.tradingFrame(preview.trading.homeAddress);
+    const app = await cases.session();
+    const frame = await app.tradingFrame(cases.preview.trading.homeAddress);
     const downloads: string[] = [];
     app.page.on('download', (download) => downloads.push(download.suggestedFilename()));
     // A script of the trading page, with no tap before it. Playwright's evaluate counts as a
@@ -434,8 +418,8 @@ describe('the web view: a page that could not be loaded, and a file the page mak
         }),
     );
     // The web view on a page of another site, whose button is tapped.
-    await frame.evaluate((address) => window.location.assign(address), `${preview.foreign.origin}/index.html`);
-    const foreign = await app.tradingFrame(preview.foreign.origin);
+    await frame.evaluate((address) => window.location.assign(address), `${cases.preview.foreign.origin}/index.html`);
+    const foreign = await app.tradingFrame(cases.preview.foreign.origin);
     await foreign.getByRole('button', { name: 'Download statement' }).click();
     await app.page.waitForTimeout(1000);
     await app.screenshot('no-download-unasked-or-foreign');
@@ -445,15 +429,15 @@ describe('the web view: a page that could not be loaded, and a file the page mak
 
 describe('the host bar and the web view floor in the preview', () => {
   it('shows the host of a foreign page in a bar above it, pushing the page down, and drops it back on our origin', async () => {
-    const app = await session();
+    const app = await cases.session();
     const home = await app.tradingFrame();
     const frameBox = () => app.page.locator('iframe').boundingBox();
     assert.deepEqual(await frameBox(), { x: 0, y: 0, ...windowSize }, 'on our origin the page has the whole window');
     assert.equal(await app.page.getByTestId('host-bar').count(), 0);
 
-    const foreignHost = new URL(preview.foreign.origin).host;
-    await home.evaluate((address) => window.location.assign(address), `${preview.foreign.origin}/foreign.html`);
-    const foreign = await app.tradingFrame(preview.foreign.origin);
+    const foreignHost = new URL(cases.preview.foreign.origin).host;
+    await home.evaluate((address) => window.location.assign(address), `${cases.preview.foreign.origin}/foreign.html`);
+    const foreign = await app.tradingFrame(cases.preview.foreign.origin);
     await foreign.getByRole('heading', { name: 'A page of another site' }).waitFor();
     const bar = app.page.getByTestId('host-bar');
     await bar.getByText(foreignHost, { exact: true }).waitFor();
@@ -466,8 +450,8 @@ describe('the host bar and the web view floor in the preview', () => {
     assert.deepEqual(barBox, { x: 0, y: 0, width: windowSize.width, height: 28 });
     assert.deepEqual(await frameBox(), { x: 0, y: 28, width: windowSize.width, height: windowSize.height - 28 });
 
-    await foreign.evaluate((address) => window.location.assign(address), preview.trading.homeAddress);
-    const back = await app.tradingFrame(preview.trading.homeAddress);
+    await foreign.evaluate((address) => window.location.assign(address), cases.preview.trading.homeAddress);
+    const back = await app.tradingFrame(cases.preview.trading.homeAddress);
     await back.getByRole('heading', { name: 'Portfolio' }).waitFor();
     await bar.waitFor({ state: 'detached' });
     assert.deepEqual(await frameBox(), { x: 0, y: 0, ...windowSize });
@@ -478,7 +462,7 @@ describe('the host bar and the web view floor in the preview', () => {
     // The preview reports what its browser says of itself: here, the web view of an Android 9 phone.
     const oldWebView =
       'Mozilla/5.0 (Linux; Android 9; Pixel 3 Build/PQ3A.190801.002; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/87.0.4280.101 Mobile Safari/537.36';
-    const app = await session({ userAgent: oldWebView });
+    const app = await cases.session({ userAgent: oldWebView });
     // The store's web listing, answered here rather than by the real store.
     const listings: string[] = [];
     await app.context.route('https://play.google.com/**', (route) => {
@@ -509,10 +493,10 @@ describe('the host bar and the web view floor in the preview', () => {
     assert.match((await storedTime()) ?? '', /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
 
     // Within three days a new start stays quiet, once the store has been asked and the page has reported.
-    const lookups = preview.store.requests.length;
+    const lookups = cases.preview.store.requests.length;
     await app.page.reload({ waitUntil: 'commit' });
     const dialogSeen = await watchFor(app.page, 'Update Android System WebView');
-    while (preview.store.requests.length === lookups) await app.page.waitForTimeout(100);
+    while (cases.preview.store.requests.length === lookups) await app.page.waitForTimeout(100);
     await (await app.tradingFrame()).getByRole('heading', { name: 'Portfolio' }).waitFor();
     await app.page.waitForTimeout(1500);
     await app.screenshot('webview-floor-quiet-within-three-days');
@@ -527,7 +511,7 @@ describe('the host bar and the web view floor in the preview', () => {
 
 describe("the page's full screen in the preview", () => {
   it('lets the page go full screen, as on the phone, and ends it as a notice shows, so the snack bar is never hidden', async () => {
-    const app = await session();
+    const app = await cases.session();
     const frame = await app.tradingFrame();
     await frame.getByRole('button', { name: 'Portfolio in full screen' }).click();
     await app.page.waitForFunction(() => document.fullscreenElement !== null);

@@ -1,24 +1,14 @@
 // The device-check page (web-preview/demo-site/device-check/) in the app's web build: every
 // item the preview can show, run as a tester would, so that the page a phone needs does not rot.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Frame } from 'playwright-core';
 
 import { servedDownloads } from '../tools/preview/device_check_routes';
-import { type AppSession, type BrowserSettings, type Preview, openApp, startPreview } from './harness';
+import { type AppSession, type BrowserSettings, previewForCases } from './harness';
 
-let preview: Preview;
-const sessions: AppSession[] = [];
-
-before(async () => {
-  preview = await startPreview();
-});
-
-after(async () => {
-  for (const each of sessions) await each.context.close();
-  await preview?.close();
-});
+const cases = previewForCases();
 
 const androidWebView =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8 Build/AP2A.240805.005; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/131.0.6778.135 Mobile Safari/537.36';
@@ -35,13 +25,12 @@ async function goTo(frame: Frame, address: string): Promise<void> {
 
 /** The app with its web view on the device check, reached from the demo page's link, then at the query given. */
 async function openCheck(settings: BrowserSettings = {}, query = '?app=1.0.0'): Promise<{ app: AppSession; check: Frame }> {
-  const app = await openApp(preview, settings);
-  sessions.push(app);
-  const home = await app.tradingFrame(preview.trading.homeAddress);
+  const app = await cases.session(settings);
+  const home = await app.tradingFrame(cases.preview.trading.homeAddress);
   await home.getByRole('link', { name: 'Device check' }).click();
-  const check = await app.tradingFrame(`${preview.trading.origin}/device-check/`);
+  const check = await app.tradingFrame(`${cases.preview.trading.origin}/device-check/`);
   await check.getByRole('heading', { name: 'Device check', exact: true }).waitFor();
-  await goTo(check, `${preview.trading.origin}/device-check/${query}`);
+  await goTo(check, `${cases.preview.trading.origin}/device-check/${query}`);
   await check.getByRole('heading').first().waitFor();
   return { app, check };
 }
@@ -87,9 +76,9 @@ describe('the device check in the web preview', () => {
 
     // A new start of the app, without the version in the address: the outcome and the version stay.
     await app.page.reload({ waitUntil: 'commit' });
-    const home = await app.tradingFrame(preview.trading.homeAddress);
+    const home = await app.tradingFrame(cases.preview.trading.homeAddress);
     await home.getByRole('link', { name: 'Device check' }).click();
-    const again = await app.tradingFrame(`${preview.trading.origin}/device-check/`);
+    const again = await app.tradingFrame(`${cases.preview.trading.origin}/device-check/`);
     const summary = await again.getByRole('textbox', { name: 'Summary' }).inputValue();
     console.log(summary.split('\n').slice(0, 8).join('\n'));
     assert.match(summary, /^App version: 1\.0\.0$/m);
@@ -106,9 +95,9 @@ describe('the device check in the web preview', () => {
     const { app, check } = await openCheck();
     const noticeShown = () => app.page.getByText('Notice from the ad frame').count();
     const first = await openItem(check, 'Toaster exists in frames too');
-    const secondOrigin = `http://localhost:${new URL(preview.trading.origin).port}`;
+    const secondOrigin = `http://localhost:${new URL(cases.preview.trading.origin).port}`;
     await first.getByTestId('measured').filter({ hasText: `In the frame of ${secondOrigin} at its first script: Toaster undefined` }).waitFor();
-    await goTo(check, `${preview.trading.origin}/device-check/`);
+    await goTo(check, `${cases.preview.trading.origin}/device-check/`);
     const screen = await openItem(check, 'A notice of an ad frame does not show');
     await screen.getByRole('button', { name: 'The ad posts a notice' }).click();
     await screen.getByRole('button', { name: 'Post a notice' }).click();
@@ -121,9 +110,9 @@ describe('the device check in the web preview', () => {
     const { app, check } = await openCheck();
     const saved = await openItem(check, 'A statement the page makes is offered to share');
     const [download] = await Promise.all([app.page.waitForEvent('download'), saved.getByRole('button', { name: 'Save a statement' }).click()]);
-    assert.ok(download.url().startsWith(`blob:${preview.app.origin}/`), 'saved by the app, not by the framed page');
+    assert.ok(download.url().startsWith(`blob:${cases.preview.app.origin}/`), 'saved by the app, not by the framed page');
     assert.equal(download.suggestedFilename(), 'check-statement.csv');
-    await goTo(check, `${preview.trading.origin}/device-check/`);
+    await goTo(check, `${cases.preview.trading.origin}/device-check/`);
     const refused = await openItem(check, 'An Android package the page makes is refused');
     await refused.getByRole('button', { name: 'Save an app package' }).click();
     await app.page.getByText('This file type cannot be saved', { exact: true }).waitFor();
@@ -175,9 +164,9 @@ describe('the device check in the web preview', () => {
     await app.context.setOffline(true);
     await app.page.getByRole('button', { name: 'Retry', exact: true }).waitFor();
     await app.context.setOffline(false);
-    const home = await app.tradingFrame(preview.trading.homeAddress);
+    const home = await app.tradingFrame(cases.preview.trading.homeAddress);
     await home.getByRole('link', { name: 'Device check' }).click();
-    const list = await app.tradingFrame(`${preview.trading.origin}/device-check/`);
+    const list = await app.tradingFrame(`${cases.preview.trading.origin}/device-check/`);
     await list.getByRole('heading', { name: 'Device check', exact: true }).waitFor();
     assert.match(await list.getByRole('textbox', { name: 'Summary' }).inputValue(), /^\[SEEN\] offline-and-back: .*\n {4}measured: loaded again \d+ s after Start/m);
   });
@@ -186,7 +175,7 @@ describe('the device check in the web preview', () => {
     const { app, check } = await openCheck();
     const screen = await openItem(check, 'A window of our site opens in the app');
     await screen.getByRole('link', { name: 'Open a window of our site' }).click();
-    const landed = await app.tradingFrame(`${preview.trading.origin}/device-check/?landed=window-own-tap`);
+    const landed = await app.tradingFrame(`${cases.preview.trading.origin}/device-check/?landed=window-own-tap`);
     assert.match(await waitForOutcome(landed, /^Outcome: pass/), /the window opened in the app/);
     assert.equal(app.context.pages().length, 1);
   });
@@ -195,14 +184,14 @@ describe('the device check in the web preview', () => {
     const { app, check } = await openCheck();
     const screen = await openItem(check, 'The bar above a page of another site');
     await screen.getByRole('link', { name: 'Go to another site' }).click();
-    const port = new URL(preview.trading.origin).port;
+    const port = new URL(cases.preview.trading.origin).port;
     const elsewhere = await app.tradingFrame(`http://localhost:${port}/`);
     await elsewhere.getByRole('heading', { name: 'A page of another site' }).waitFor();
     const bar = app.page.getByTestId('host-bar');
     await bar.getByText(`localhost:${port}`, { exact: true }).waitFor();
     await app.screenshot('device-check-host-bar');
     await elsewhere.getByRole('link', { name: 'Back to the check' }).click();
-    await (await app.tradingFrame(`${preview.trading.origin}/device-check/?item=host-bar`)).getByRole('heading').first().waitFor();
+    await (await app.tradingFrame(`${cases.preview.trading.origin}/device-check/?item=host-bar`)).getByRole('heading').first().waitFor();
     await bar.waitFor({ state: 'detached' });
   });
 
@@ -213,7 +202,7 @@ describe('the device check in the web preview', () => {
       ['dark', /^Outcome: fail · measured: prefers-color-scheme: dark$/],
     ] as const) {
       await app.page.emulateMedia({ colorScheme });
-      await goTo(check, `${preview.trading.origin}/device-check/?item=light-theme&scheme=${colorScheme}`);
+      await goTo(check, `${cases.preview.trading.origin}/device-check/?item=light-theme&scheme=${colorScheme}`);
       assert.match(await waitForOutcome(check, /^Outcome: (pass|fail)/), outcome);
     }
   });

@@ -3,6 +3,7 @@
 import { accessSync, constants, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
+import { after, before } from 'node:test';
 
 import { type Browser, type BrowserContext, type Frame, type Page, chromium } from 'playwright-core';
 
@@ -178,6 +179,41 @@ export async function openApp(preview: Preview, settings: BrowserSettings = {}):
       // Dialogs fade in and snack bars slide in over a few hundred milliseconds.
       await page.waitForTimeout(400);
       await page.screenshot({ path: join(artifactsFolder, `${name}.png`) });
+    },
+  };
+}
+
+/** One file's preview: started before its cases, closed after them with every app session they opened. */
+export type PreviewCases = {
+  /** The running preview (from the first case on). */
+  readonly preview: Preview;
+  /** Opens the app in a fresh browser context, closed with the preview. */
+  session(settings?: BrowserSettings): Promise<AppSession>;
+};
+
+/** Starts the preview before the calling file's cases and closes it, and what they opened, after them. */
+export function previewForCases(): PreviewCases {
+  let running: Preview | undefined;
+  const sessions: AppSession[] = [];
+  before(async () => {
+    running = await startPreview();
+  });
+  after(async () => {
+    for (const each of sessions) await each.context.close();
+    await running?.close();
+  });
+  const current = () => {
+    if (!running) throw new Error('The preview has not started yet');
+    return running;
+  };
+  return {
+    get preview() {
+      return current();
+    },
+    async session(settings = {}) {
+      const opened = await openApp(current(), settings);
+      sessions.push(opened);
+      return opened;
     },
   };
 }
