@@ -29,6 +29,12 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
+// The checker loads its listing reader once the store has answered; loaded here first, its first
+// transform on a cold Jest cache is not part of any case's settling.
+beforeAll(() => {
+  jest.requireActual('../update_prompt/listing_reader');
+});
+
 function renderWithStore(apiLevel = 34) {
   return renderApp({
     updateChecker: {
@@ -60,7 +66,7 @@ describe('the web view floor on the screen', () => {
     const app = renderWithStore();
     act(() => app.webViews.current.reportVersion(90));
     await updateCheckSettled(app);
-    expect(floorTitle()).toBeOnTheScreen();
+    await waitFor(() => expect(floorTitle()).toBeOnTheScreen());
     expect(screen.getByText(floorMessage)).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Update' })).toBeOnTheScreen();
     // Shown is not seen: the time is kept once the trader has answered.
@@ -82,6 +88,7 @@ describe('the web view floor on the screen', () => {
     const app = renderWithStore(apiLevel);
     act(() => app.webViews.current.reportVersion(90));
     await updateCheckSettled(app);
+    await waitFor(() => expect(floorTitle()).toBeOnTheScreen());
     await userEvent.press(screen.getByRole('button', { name: 'Update' }));
     expect(floorTitle()).toBeNull();
     await waitFor(() => expect(app.update.urlLauncher.launched).toEqual([`market://details?id=${packageId}`]));
@@ -123,7 +130,7 @@ describe('the web view floor on the screen', () => {
     const app = renderWithStore();
     act(() => app.webViews.current.reportVersion(90));
     await updateCheckSettled(app);
-    expect(floorTitle()).toBeOnTheScreen();
+    await waitFor(() => expect(floorTitle()).toBeOnTheScreen());
 
     storeVersion = '2.0.0';
     try {
