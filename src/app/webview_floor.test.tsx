@@ -104,7 +104,8 @@ describe('the web view floor on the screen', () => {
     const app = renderWithStore();
     act(() => app.webViews.current.reportVersion(90, from));
     await updateCheckSettled(app);
-    expect(floorTitle() !== null).toBe(opens);
+    if (opens) await waitFor(() => expect(floorTitle()).toBeOnTheScreen());
+    else expect(floorTitle()).toBeNull();
   });
 
   it('lets the update dialog go first, and opens once it has closed', async () => {
