@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Dialog, Text } from '../platform/paper';
-import { DialogButton, type DialogService, DialogTitle } from '../ui/dialogs';
+import { Text } from '../platform/paper';
+import { DialogActions, DialogButton, DialogContent, type DialogService, DialogTitle } from '../ui/dialogs';
 
 // A dark green: Material's #4CAF50 gives 2.3:1 on the dialog's surface, under the 4.5:1 text needs.
 const noColor = '#1B5E20';
@@ -17,12 +17,12 @@ export async function confirmExit(dialogs: DialogService, onLeaving: () => void)
     (close) => (
       <>
         <DialogTitle style={styles.title}>Confirm Exit</DialogTitle>
-        <Dialog.Content>
+        <DialogContent>
           <View style={styles.messageMargin}>
             <Text style={styles.message}>Are you sure you want to exit?</Text>
           </View>
-        </Dialog.Content>
-        <Dialog.Actions>
+        </DialogContent>
+        <DialogActions>
           <DialogButton mode="text" textColor={noColor} onPress={close}>
             No
           </DialogButton>
@@ -36,7 +36,7 @@ export async function confirmExit(dialogs: DialogService, onLeaving: () => void)
           >
             Yes
           </DialogButton>
-        </Dialog.Actions>
+        </DialogActions>
       </>
     ),
     { dismissable: true, onBackRequest: 'dismiss' },

@@ -1,6 +1,7 @@
 // The start evaluates what the first frame draws and what the update checker's creation needs.
 // The listing reader waits for a listing page; a hand-off's or a file's module for a page that
-// asks for one. Each module below is itself, and notes when it is evaluated; the app runs on its
+// asks for one; Paper's dialog, snack bar and button parts for the first dialog, notice or
+// offline screen. Each module below is itself, and notes when it is evaluated; the app runs on its
 // real adapters, over stand-ins for the native modules that Jest has none of.
 import { act, render } from '@testing-library/react-native';
 import { type ReactNode, useLayoutEffect } from 'react';
@@ -32,7 +33,19 @@ const urlLauncher = ['../platform/hand_offs/url_launcher', 'expo-intent-launcher
 const browserTabs = ['../platform/hand_offs/browser_tabs', 'expo-web-browser'];
 const fileCache = ['../platform/hand_offs/file_cache', 'expo-file-system/legacy'];
 const shareSheet = ['../platform/hand_offs/share_sheet', 'expo-sharing'];
-const onDemand = [...listingReader, ...urlLauncher, ...browserTabs, ...fileCache, ...shareSheet];
+const paperParts = [
+  '../platform/paper_on_demand',
+  'react-native-paper/lib/module/components/Dialog/Dialog',
+  'react-native-paper/lib/module/components/Modal',
+  'react-native-paper/lib/module/components/Portal/Portal',
+  'react-native-paper/lib/module/components/Snackbar',
+  'react-native-paper/lib/module/components/IconButton/IconButton',
+  'react-native-paper/lib/module/components/Button/Button',
+  'react-native-paper/lib/module/components/ActivityIndicator',
+  'react-native-paper/lib/module/components/TouchableRipple/TouchableRipple',
+  'use-latest-callback',
+];
+const onDemand = [...listingReader, ...urlLauncher, ...browserTabs, ...fileCache, ...shareSheet, ...paperParts];
 
 const evaluated = new Set<string>();
 for (const name of onDemand) {
@@ -71,7 +84,7 @@ function AtFirstCommit({ onCommit, children }: { onCommit: () => void; children:
 const online = { type: 'wifi', isConnected: true, isInternetReachable: true, details: {} };
 const person = { isTopFrame: true, hasGesture: true, isRedirect: false };
 
-it('starts and loads the first page without the listing reader, hand-offs or files, and loads each when asked', async () => {
+it('starts and loads the first page without the listing reader, hand-offs, files or Paper\'s dialog parts, and loads each when asked', async () => {
   // The real log adapter writes the screen's debug lines to the console; they are not this test's output.
   jest.spyOn(console, 'log').mockImplementation(() => {});
   // The app config as a build embeds it, which expo-constants reads as it loads.
@@ -112,6 +125,11 @@ it('starts and loads the first page without the listing reader, hand-offs or fil
   });
   // After the first frame, the start deletes the files that the last run kept.
   expect([...evaluated].sort()).toEqual([...fileCache].sort());
+
+  // The page's first notice brings Paper's parts.
+  await act(async () => native.postToToaster('Order filled', { origin: new URL(home).origin, isMainFrame: true }));
+  expect(screen.getByText('Order filled')).toBeOnTheScreen();
+  expect(paperParts.filter((name) => !evaluated.has(name))).toEqual([]);
 
   // A person taps a phone number, then opens another site's page in a new window.
   await act(async () => {

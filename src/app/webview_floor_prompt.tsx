@@ -1,21 +1,21 @@
 import { useEffect } from 'react';
 
-import { Dialog, Text } from '../platform/paper';
+import { Text } from '../platform/paper';
 import type { DialogService } from '../ui/dialogs';
-import { DialogButton, DialogTitle, useDialogs } from '../ui/dialogs';
+import { DialogActions, DialogButton, DialogContent, DialogTitle, useDialogs } from '../ui/dialogs';
 import type { WebViewFloor, WebViewFloorDialogContent, WebViewFloorPlace } from './webview_floor';
 
 function WebViewFloorDialog({ content }: { content: WebViewFloorDialogContent }) {
   return (
     <>
       <DialogTitle>{content.title}</DialogTitle>
-      <Dialog.Content>
+      <DialogContent>
         <Text variant="bodyMedium">{content.message}</Text>
-      </Dialog.Content>
-      <Dialog.Actions>
+      </DialogContent>
+      <DialogActions>
         <DialogButton onPress={content.onLater}>{content.laterLabel}</DialogButton>
         <DialogButton onPress={content.onUpdate}>{content.updateLabel}</DialogButton>
-      </Dialog.Actions>
+      </DialogActions>
     </>
   );
 }

@@ -2,8 +2,17 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Button, Dialog, PaperProvider, Text } from '../platform/paper';
-import { type DialogOptions, type DialogService, DialogHost, DialogTitle, useDialogs } from './dialogs';
+import { PaperProvider, Text } from '../platform/paper';
+import {
+  DialogActions,
+  DialogButton,
+  DialogContent,
+  type DialogOptions,
+  type DialogService,
+  DialogHost,
+  DialogTitle,
+  useDialogs,
+} from './dialogs';
 import { createFakeAccessibility } from '../platform/fakes/fake_accessibility';
 import { createFakeBackButton } from '../platform/fakes/fake_back_button';
 
@@ -45,12 +54,12 @@ function renderHost() {
         (close) => (
           <>
             <DialogTitle>{title}</DialogTitle>
-            <Dialog.Content>
+            <DialogContent>
               <Text>Body of {title}</Text>
-            </Dialog.Content>
-            <Dialog.Actions>
-              <Button onPress={close}>Close {title}</Button>
-            </Dialog.Actions>
+            </DialogContent>
+            <DialogActions>
+              <DialogButton onPress={close}>Close {title}</DialogButton>
+            </DialogActions>
           </>
         ),
         options,

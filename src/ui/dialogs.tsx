@@ -30,7 +30,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Accessibility } from '../platform/accessibility';
 import type { BackButton } from '../platform/back_button';
-import { Button, Dialog, Portal, Surface, useTheme } from '../platform/paper';
+import { Surface, paperOnDemand, useTheme } from '../platform/paper';
 import { dialogWidth } from './dialog_layout';
 
 /** How an open dialog may be closed besides its own buttons. */
@@ -58,8 +58,8 @@ export type DialogHandle = {
 export type DialogService = {
   /**
    * Opens a dialog. `render` is given the function that closes it and returns the dialog's
-   * content: a `DialogTitle` and the children of a Paper `Dialog` (`Dialog.Content`,
-   * `Dialog.Actions` with `DialogButton`s).
+   * content: a `DialogTitle`, then `DialogContent` or `DialogScrollArea`, and `DialogActions`
+   * with `DialogButton`s.
    */
   showDialog(render: (close: () => void) => ReactNode, options: DialogOptions): DialogHandle;
   /** Whether a dialog is open, counting one whose opening has not reached the screen yet. */
@@ -169,13 +169,15 @@ export function DialogHost({ backButton, accessibility, children }: DialogHostPr
     hadDialogs.current = hasDialogs;
   }, [accessibility, hasDialogs]);
 
+  // Paper's portal and dialog parts load with the first dialog.
+  const Portal = hasDialogs ? paperOnDemand().Portal : undefined;
   return (
     <DialogContext.Provider value={service}>
       {/* Hidden while a dialog shows: TalkBack and Switch Access would otherwise reach the screen behind it. */}
       <View ref={screen} collapsable={false} style={styles.screen} aria-hidden={hasDialogs}>
         {children}
       </View>
-      {hasDialogs ? (
+      {Portal !== undefined ? (
         <Portal>
           {dialogs.map((dialog) => (
             <DialogFrame
@@ -298,6 +300,7 @@ const TitleContext = createContext<RefObject<View | null> | null>(null);
  */
 export function DialogTitle({ style, children }: { style?: StyleProp<TextStyle>; children: ReactNode }) {
   const title = useContext(TitleContext);
+  const { Dialog } = paperOnDemand();
   return (
     <View ref={title} accessible accessibilityRole="header">
       <Dialog.Title style={style} accessible={false}>
@@ -307,7 +310,28 @@ export function DialogTitle({ style, children }: { style?: StyleProp<TextStyle>;
   );
 }
 
-type DialogButtonProps = ComponentProps<typeof Button>;
+type PaperDialog = ReturnType<typeof paperOnDemand>['Dialog'];
+type PaperButton = ReturnType<typeof paperOnDemand>['Button'];
+
+/** A dialog's body, as Paper's `Dialog.Content`. */
+export function DialogContent(props: ComponentProps<PaperDialog['Content']>) {
+  const { Dialog } = paperOnDemand();
+  return <Dialog.Content {...props} />;
+}
+
+/** A dialog's body that scrolls when the window is too short, as Paper's `Dialog.ScrollArea`. */
+export function DialogScrollArea(props: ComponentProps<PaperDialog['ScrollArea']>) {
+  const { Dialog } = paperOnDemand();
+  return <Dialog.ScrollArea {...props} />;
+}
+
+/** A dialog's row of buttons, as Paper's `Dialog.Actions`. */
+export function DialogActions(props: ComponentProps<PaperDialog['Actions']>) {
+  const { Dialog } = paperOnDemand();
+  return <Dialog.Actions {...props} />;
+}
+
+type DialogButtonProps = ComponentProps<PaperButton>;
 
 // What Dialog.Actions gives its buttons as the gap between them: plain numbers, never animated.
 function gapAfter(style: DialogButtonProps['style']): number {
@@ -321,6 +345,7 @@ function gapAfter(style: DialogButtonProps['style']): number {
  */
 export function DialogButton({ style, contentStyle, ...props }: DialogButtonProps) {
   const outset = { marginLeft: -targetOutset, marginRight: gapAfter(style) - targetOutset };
+  const { Button } = paperOnDemand();
   return (
     <Button
       {...props}

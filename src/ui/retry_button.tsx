@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Button } from '../platform/paper';
+import { paperOnDemand } from '../platform/paper';
 
 const retryLabel = 'Retry';
 const buttonMinHeight = 45;
@@ -9,6 +9,8 @@ const touchSlop = { top: 2, bottom: 2, left: 0, right: 0 };
 
 /** The app's RETRY button: raised, black label, at least 200 × 45 drawn (48 to touch), with round ends; read as "Retry". */
 export function RetryButton({ onRetry }: { onRetry: () => void }) {
+  // Paper's button loads with the first screen or dialog that shows one.
+  const { Button } = paperOnDemand();
   return (
     <Button
       testID="retry-button"

@@ -2,7 +2,7 @@ import { type ReactNode, createContext, useContext, useEffect, useState, useSync
 import type { AccessibilityActionEvent } from 'react-native';
 
 import type { Accessibility } from '../platform/accessibility';
-import { Snackbar } from '../platform/paper';
+import { paperOnDemand } from '../platform/paper';
 import { type Notice, NoticeQueue } from './notice_queue';
 import { noticeMilliseconds } from './notice_time';
 
@@ -151,6 +151,8 @@ function NoticeBar({ notice, store, isScreenReaderOn }: { notice: Notice; store:
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === dismissAction.name) dismiss();
   };
+  // Paper's snack bar loads with the first notice.
+  const { Snackbar } = paperOnDemand();
   return (
     <Snackbar
       visible

@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Dialog, Text } from '../platform/paper';
-import { DialogButton, type DialogService, DialogTitle, useDialogs } from '../ui/dialogs';
+import { Text } from '../platform/paper';
+import { DialogActions, DialogButton, DialogScrollArea, type DialogService, DialogTitle, useDialogs } from '../ui/dialogs';
 import type { UpdateChecker, UpdateDialogContent, UpdateDialogPlace } from './update_checker';
 
 const bodyMaxHeight = 400;
@@ -12,7 +12,7 @@ function UpdateDialog({ content }: { content: UpdateDialogContent }) {
   return (
     <>
       <DialogTitle>{content.title}</DialogTitle>
-      <Dialog.ScrollArea style={styles.body}>
+      <DialogScrollArea style={styles.body}>
         <ScrollView contentContainerStyle={styles.bodyContent}>
           <Text variant="bodyMedium">{content.message}</Text>
           <Text variant="bodyMedium" style={styles.promptLine}>
@@ -27,13 +27,13 @@ function UpdateDialog({ content }: { content: UpdateDialogContent }) {
             </>
           ) : null}
         </ScrollView>
-      </Dialog.ScrollArea>
-      <Dialog.Actions>
+      </DialogScrollArea>
+      <DialogActions>
         {content.laterLabel !== undefined ? (
           <DialogButton onPress={content.onLater}>{content.laterLabel}</DialogButton>
         ) : null}
         <DialogButton onPress={content.onUpdate}>{content.updateLabel}</DialogButton>
-      </Dialog.Actions>
+      </DialogActions>
     </>
   );
 }

@@ -1,18 +1,36 @@
 import type { BundleModule } from '../startup/first_frame';
-import { onDemandFiles, onDemandPackages, onDemandProblems } from './on_demand_modules';
+import { onDemandFiles, onDemandPackageFiles, onDemandPackages, onDemandProblems } from './on_demand_modules';
 
-// A bundle with one module of each: our files first, then one file of each package, then the app's entry.
+// A bundle with one module of each: our files first, then one file of each package, the files of
+// packages that the start runs others of, one such other file, then the app's entry.
+const paperAtStart = '/node_modules/react-native-paper/lib/module/components/Surface.js';
 const bundle: BundleModule[] = [
   ...onDemandFiles,
   ...onDemandPackages.map((name) => `/node_modules/${name}/lib/index.js`),
+  ...onDemandPackageFiles.map((file) => `/node_modules/${file}`),
+  paperAtStart,
   '/index.ts',
 ].map((source, id) => ({ id, source, bytes: 100 }));
 const idOf = (source: string) => bundle.find((module) => module.source === source)!.id;
 const entry = idOf('/index.ts');
+const dialog = '/node_modules/react-native-paper/lib/module/components/Dialog/Dialog.js';
 
 describe('the modules loaded on demand in the release bundle', () => {
   it.each<[string, BundleModule[], number[], string[]]>([
     ['all there, none run before the first frame', bundle, [entry], []],
+    ['the rest of a package run before the first frame', bundle, [entry, idOf(paperAtStart)], []],
+    [
+      'a file of a package left out',
+      bundle.filter(({ source }) => source !== dialog),
+      [entry],
+      ['react-native-paper/lib/module/components/Dialog/Dialog.js is not in the bundle'],
+    ],
+    [
+      'a file of a package run before the first frame',
+      bundle,
+      [entry, idOf(dialog)],
+      [`react-native-paper/lib/module/components/Dialog/Dialog.js runs before the first frame: ${dialog}`],
+    ],
     [
       'one of our files left out',
       bundle.filter(({ source }) => source !== '/src/platform/html_text.ts'),

@@ -1,7 +1,8 @@
 // The modules the app loads on demand, which verify:android finds in the release bundle and, with
 // the bundle evaluated on the stand-in for React Native's native side, not run before the first
 // frame: the listing reader waits for a listing page, a hand-off's or a file's module for a page
-// that asks for one.
+// that asks for one, Paper's dialog, snack bar and button parts for the first dialog, notice or
+// offline screen.
 import type { BundleModule } from '../startup/first_frame';
 
 /** Our own files loaded on demand, as the source map names them. */
@@ -15,6 +16,7 @@ export const onDemandFiles = [
   '/src/platform/hand_offs/browser_tabs.ts',
   '/src/platform/hand_offs/file_cache.ts',
   '/src/platform/hand_offs/share_sheet.ts',
+  '/src/platform/paper_on_demand.ts',
 ];
 
 /** The packages loaded on demand. */
@@ -32,6 +34,19 @@ export const onDemandPackages = [
   'expo-web-browser',
   'expo-intent-launcher',
   'expo-sharing',
+  'use-latest-callback',
+];
+
+/** Files of packages whose other files the first frame runs, as the source map names them below node_modules. */
+export const onDemandPackageFiles = [
+  'react-native-paper/lib/module/components/Dialog/Dialog.js',
+  'react-native-paper/lib/module/components/Modal.js',
+  'react-native-paper/lib/module/components/Portal/Portal.js',
+  'react-native-paper/lib/module/components/Snackbar.js',
+  'react-native-paper/lib/module/components/IconButton/IconButton.js',
+  'react-native-paper/lib/module/components/Button/Button.js',
+  'react-native-paper/lib/module/components/ActivityIndicator.js',
+  'react-native-paper/lib/module/components/TouchableRipple/TouchableRipple.native.js',
 ];
 
 const isOfPackage = (source: string, name: string) => source.includes(`/node_modules/${name}/`);
@@ -42,6 +57,10 @@ export function onDemandProblems(modules: readonly BundleModule[], ranBeforeFirs
   const groups = [
     ...onDemandFiles.map((file) => ({ name: file.slice(1), modules: modules.filter(({ source }) => source === file) })),
     ...onDemandPackages.map((name) => ({ name, modules: modules.filter(({ source }) => isOfPackage(source, name)) })),
+    ...onDemandPackageFiles.map((file) => ({
+      name: file,
+      modules: modules.filter(({ source }) => source.endsWith(`/node_modules/${file}`)),
+    })),
   ];
   for (const group of groups) {
     if (group.modules.length === 0) problems.push(`${group.name} is not in the bundle`);

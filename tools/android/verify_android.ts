@@ -13,7 +13,7 @@ import { androidAppImports, missingFromBundle, modulesOfPackage } from './bundle
 import { consoleUses } from './console_calls';
 import { bundleModules, evaluateToFirstFrame, filesForStandIn } from '../startup/first_frame';
 import { generateAndroidProject } from './generated_android_project';
-import { onDemandFiles, onDemandPackages, onDemandProblems } from './on_demand_modules';
+import { onDemandFiles, onDemandPackageFiles, onDemandPackages, onDemandProblems } from './on_demand_modules';
 import { reactNativeReads } from './react_native_reads';
 import { exportReleaseBundle } from './release_bundle';
 
@@ -137,7 +137,7 @@ void generateAndroidProject().then((project) => {
     process.exit(1);
   }
   console.log(
-    `Release bundle: ${frame.evaluated.length} modules run before the first frame (${frame.firstFrameViews.join(', ')}); the ${onDemandFiles.length} files and ${onDemandPackages.length} packages loaded on demand are in the bundle and not among them`,
+    `Release bundle: ${frame.evaluated.length} modules run before the first frame (${frame.firstFrameViews.join(', ')}); the ${onDemandFiles.length} files, ${onDemandPackages.length} packages and ${onDemandPackageFiles.length} files of other packages loaded on demand are in the bundle and not among them`,
   );
 
   // Production bundles keep only the parts of React Native's root module listed in babel.config.js.
