@@ -1,8 +1,8 @@
 // The modules the app loads on demand, which verify:android finds in the release bundle and, with
 // the bundle evaluated on the stand-in for React Native's native side, not run before the first
 // frame: the listing reader waits for a listing page, a hand-off's or a file's module for a page
-// that asks for one, Paper's dialog, snack bar and button parts for the first dialog, notice or
-// offline screen.
+// that asks for one, Paper (with its theme, the colour library and the dialogs' frame) for the
+// first dialog, notice, offline screen or host bar, and Animated for the frame after the first.
 import type { BundleModule } from '../startup/first_frame';
 
 /** Our own files loaded on demand, as the source map names them. */
@@ -17,6 +17,7 @@ export const onDemandFiles = [
   '/src/platform/hand_offs/file_cache.ts',
   '/src/platform/hand_offs/share_sheet.ts',
   '/src/platform/paper_on_demand.ts',
+  '/src/ui/dialog_frame.tsx',
 ];
 
 /** The packages loaded on demand. */
@@ -35,18 +36,20 @@ export const onDemandPackages = [
   'expo-intent-launcher',
   'expo-sharing',
   'use-latest-callback',
+  'react-native-paper',
+  '@callstack/react-theme-provider',
+  'hoist-non-react-statics',
+  'color',
+  'color-string',
+  'color-name',
+  'simple-swizzle',
 ];
 
 /** Files of packages whose other files the first frame runs, as the source map names them below node_modules. */
 export const onDemandPackageFiles = [
-  'react-native-paper/lib/module/components/Dialog/Dialog.js',
-  'react-native-paper/lib/module/components/Modal.js',
-  'react-native-paper/lib/module/components/Portal/Portal.js',
-  'react-native-paper/lib/module/components/Snackbar.js',
-  'react-native-paper/lib/module/components/IconButton/IconButton.js',
-  'react-native-paper/lib/module/components/Button/Button.js',
-  'react-native-paper/lib/module/components/ActivityIndicator.js',
-  'react-native-paper/lib/module/components/TouchableRipple/TouchableRipple.native.js',
+  'react-native/Libraries/Animated/AnimatedImplementation.js',
+  'react-native/Libraries/Animated/AnimatedExports.js',
+  'react-native/src/private/animated/NativeAnimatedHelper.js',
 ];
 
 const isOfPackage = (source: string, name: string) => source.includes(`/node_modules/${name}/`);
