@@ -102,8 +102,16 @@ it('starts and loads the first page without the listing reader, hand-offs, files
   const constants = { ...expoModules.ExponentConstants, manifest: embedded };
   Object.defineProperty(expoModules, 'ExponentConstants', { configurable: true, value: constants });
   Object.defineProperty(NativeModules, 'RNCAsyncStorage', { configurable: true, value: nativeStorage });
-  // The store cannot be reached, so the update check gets no listing page.
-  Object.defineProperty(globalThis, 'fetch', { configurable: true, value: unreachable });
+  // The store cannot be reached, so the update check gets no listing page. Expo's fetch loads as
+  // the global is first read, so it is read only once a request is sent.
+  let fetchReads = 0;
+  Object.defineProperty(globalThis, 'fetch', {
+    configurable: true,
+    get: () => {
+      fetchReads += 1;
+      return unreachable;
+    },
+  });
   Object.defineProperty(NativeModules, 'RNCSafeAreaContext', { configurable: true, value: nativeSafeArea });
   const netInfo = createFakeNetInfoModule(DeviceEventEmitter);
   Object.defineProperty(NativeModules, 'RNCNetInfo', { configurable: true, value: netInfo });
@@ -122,6 +130,7 @@ it('starts and loads the first page without the listing reader, hand-offs, files
     </AtFirstCommit>,
   );
   expect(atFirstCommit).toEqual([]);
+  expect(fetchReads).toBe(0);
 
   // The start goes on: connectivity answers, the update check asks the store in vain, and the
   // first page loads.

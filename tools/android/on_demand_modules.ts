@@ -2,7 +2,8 @@
 // the bundle evaluated on the stand-in for React Native's native side, not run before the first
 // frame: the listing reader waits for a listing page, a hand-off's or a file's module for a page
 // that asks for one, Paper (with its theme, the colour library and the dialogs' frame) for the
-// first dialog, notice, offline screen or host bar, and Animated for the frame after the first.
+// first dialog, notice, offline screen or host bar, Animated for the frame after the first, and
+// Expo's fetch for the first request.
 import type { BundleModule } from '../startup/first_frame';
 
 /** Our own files loaded on demand, as the source map names them. */
@@ -50,6 +51,8 @@ export const onDemandPackageFiles = [
   'react-native/Libraries/Animated/AnimatedImplementation.js',
   'react-native/Libraries/Animated/AnimatedExports.js',
   'react-native/src/private/animated/NativeAnimatedHelper.js',
+  'expo/src/winter/fetch/fetch.ts',
+  'expo/src/winter/fetch/FetchResponse.ts',
 ];
 
 const isOfPackage = (source: string, name: string) => source.includes(`/node_modules/${name}/`);
