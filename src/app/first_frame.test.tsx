@@ -42,7 +42,7 @@ const paperParts = [
   'react-native-paper/lib/module/components/Typography/Text',
   'react-native-paper/lib/module/components/Surface',
   'react-native-paper/lib/module/components/ProgressBar',
-  'react-native-paper/lib/module/components/Dialog/Dialog',
+  'react-native-paper/lib/module/components/Dialog/DialogTitle',
   'react-native-paper/lib/module/components/Snackbar',
   'react-native-paper/lib/module/components/IconButton/IconButton',
   'react-native-paper/lib/module/components/Button/Button',

@@ -3,8 +3,17 @@
 declare module 'react-native-paper/lib/module/components/Button/Button' {
   export { default } from 'react-native-paper/lib/typescript/components/Button/Button';
 }
-declare module 'react-native-paper/lib/module/components/Dialog/Dialog' {
-  export { default } from 'react-native-paper/lib/typescript/components/Dialog/Dialog';
+declare module 'react-native-paper/lib/module/components/Dialog/DialogActions' {
+  export { default } from 'react-native-paper/lib/typescript/components/Dialog/DialogActions';
+}
+declare module 'react-native-paper/lib/module/components/Dialog/DialogContent' {
+  export { default } from 'react-native-paper/lib/typescript/components/Dialog/DialogContent';
+}
+declare module 'react-native-paper/lib/module/components/Dialog/DialogScrollArea' {
+  export { default } from 'react-native-paper/lib/typescript/components/Dialog/DialogScrollArea';
+}
+declare module 'react-native-paper/lib/module/components/Dialog/DialogTitle' {
+  export { default } from 'react-native-paper/lib/typescript/components/Dialog/DialogTitle';
 }
 declare module 'react-native-paper/lib/module/components/ProgressBar' {
   export { default } from 'react-native-paper/lib/typescript/components/ProgressBar';

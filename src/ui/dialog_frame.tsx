@@ -169,12 +169,12 @@ const TitleContext = createContext<RefObject<View | null> | null>(null);
  */
 export function DialogTitle({ style, children }: { style?: StyleProp<TextStyle>; children: ReactNode }) {
   const title = useContext(TitleContext);
-  const { Dialog } = paperOnDemand();
+  const { DialogTitle: PaperDialogTitle } = paperOnDemand();
   return (
     <View ref={title} accessible accessibilityRole="header">
-      <Dialog.Title style={style} accessible={false}>
+      <PaperDialogTitle style={style} accessible={false}>
         {children}
-      </Dialog.Title>
+      </PaperDialogTitle>
     </View>
   );
 }

@@ -181,28 +181,27 @@ export function DialogTitle(props: ComponentProps<typeof DialogFrameModule.Dialo
   return <Title {...props} />;
 }
 
-type PaperDialog = ReturnType<typeof paperOnDemand>['Dialog'];
-type PaperButton = ReturnType<typeof paperOnDemand>['Button'];
+type PaperParts = ReturnType<typeof paperOnDemand>;
 
 /** A dialog's body, as Paper's `Dialog.Content`. */
-export function DialogContent(props: ComponentProps<PaperDialog['Content']>) {
-  const { Dialog } = paperOnDemand();
-  return <Dialog.Content {...props} />;
+export function DialogContent(props: ComponentProps<PaperParts['DialogContent']>) {
+  const { DialogContent: Content } = paperOnDemand();
+  return <Content {...props} />;
 }
 
 /** A dialog's body that scrolls when the window is too short, as Paper's `Dialog.ScrollArea`. */
-export function DialogScrollArea(props: ComponentProps<PaperDialog['ScrollArea']>) {
-  const { Dialog } = paperOnDemand();
-  return <Dialog.ScrollArea {...props} />;
+export function DialogScrollArea(props: ComponentProps<PaperParts['DialogScrollArea']>) {
+  const { DialogScrollArea: ScrollArea } = paperOnDemand();
+  return <ScrollArea {...props} />;
 }
 
 /** A dialog's row of buttons, as Paper's `Dialog.Actions`. */
-export function DialogActions(props: ComponentProps<PaperDialog['Actions']>) {
-  const { Dialog } = paperOnDemand();
-  return <Dialog.Actions {...props} />;
+export function DialogActions(props: ComponentProps<PaperParts['DialogActions']>) {
+  const { DialogActions: Actions } = paperOnDemand();
+  return <Actions {...props} />;
 }
 
-type DialogButtonProps = ComponentProps<PaperButton>;
+type DialogButtonProps = ComponentProps<PaperParts['Button']>;
 
 // What Dialog.Actions gives its buttons as the gap between them: plain numbers, never animated.
 function gapAfter(style: DialogButtonProps['style']): number {
