@@ -114,7 +114,7 @@ void generateAndroidProject().then((project) => {
     for (const problem of projectProblems) console.error(`Android project: ${problem}`);
     process.exit(1);
   }
-  console.log('Android project: no backup or device transfer, release builds signed with the upload key, the native theme light in dark mode too');
+  console.log("Android project: no backup or device transfer, release builds signed with the upload key, the native theme light in dark mode too, androidx.webkit pinned and the web view's start-up begun in MainApplication");
 
   // Libraries log addresses with console.warn, and on Android every console call reaches logcat.
   const { bundle, map } = exportReleaseBundle();
