@@ -339,7 +339,7 @@ describe('the shim\'s download links', () => {
 // was cancelled, submit with the target read as the event returns; form.submit() fires nothing
 // and reads it at once. The target is the submitter's formtarget, else the form's, else <base
 // target>. What the browser read is recorded; the E2E cases run the same in Chromium.
-function pageWithForms({ origin = 'https://trade.example.com', isTop = true, pageFirst = '' } = {}) {
+function pageWithForms({ origin = 'https://trade.example.com', pageFirst = '' } = {}) {
   type SubmitEvent = { target: FakeForm; submitter: FakeElement | null; defaultPrevented: boolean; preventDefault(): void };
   const windowListeners: ((event: SubmitEvent) => void)[] = [];
   const sent: { action: string; target: string }[] = [];
@@ -409,7 +409,6 @@ function pageWithForms({ origin = 'https://trade.example.com', isTop = true, pag
     setTimeout,
   };
   window.window = window;
-  window.top = isTop ? window : {};
   named.push(new FakeElement('IFRAME', { name: 'chart' }), new FakeElement('INPUT', { name: 'quantity' }));
   runInNewContext(pageFirst, window);
   runInNewContext(channelShimScript(['Toaster'], ['https://trade.example.com', 'https://news.example.com']), window);
@@ -473,11 +472,13 @@ describe("the shim's forms for a new window", () => {
     expect(form.attributes).toEqual(attributes);
   });
 
-  it.each<{ case: string; options: Parameters<typeof pageWithForms>[0] }>([
-    { case: "another site's page", options: { origin: 'https://bank.example' } },
-    { case: 'a frame of our own origin', options: { isTop: false } },
-  ])('leaves a POST to _blank of $case to the browser', ({ options }) => {
-    const page = pageWithForms(options);
+  it.each([
+    ['https://bank.example'],
+    ['https://trade.example.com.evil.example'],
+    ['http://trade.example.com'],
+    ['https://sub.trade.example.com'],
+  ])("leaves a POST to _blank of a page of %s, not one of our origins, to the browser", (origin) => {
+    const page = pageWithForms({ origin });
     new page.FakeForm('FORM', { ...post, target: '_blank' }).requestSubmit();
     new page.FakeForm('FORM', { ...post, target: '_blank' }).submit();
     expect(page.sent.map((each) => each.target)).toEqual(['_blank', '_blank']);

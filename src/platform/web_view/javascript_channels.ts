@@ -161,7 +161,7 @@ const downloadScript = `
   });`;
 
 // Android never asks about a POST in a new window (no shouldOverrideUrlLoading), so such a window
-// would load unseen and report nothing: a form of our own top page posted to a new window is sent
+// would load unseen and report nothing: a form of our own page posted to a new window is sent
 // in the page itself, as a window of our own pages opens there. A GET one is left to the window
 // rules, which see its address. The target is read as the browser reads it (the submitter's
 // formtarget, else the form's target, else <base target>), a name counting as a new window unless
@@ -171,8 +171,8 @@ const downloadScript = `
 function formScript(ownOrigins: readonly string[]): string {
   return `
   var ownOrigins = ${JSON.stringify(ownOrigins)};
-  function isOwnTopPage() {
-    if (window.top !== window) return false;
+  // The web view runs the shim in the main frame only.
+  function isOwnPage() {
     for (var at = 0; at < ownOrigins.length; at += 1) if (ownOrigins[at] === window.location.origin) return true;
     return false;
   }
@@ -212,7 +212,7 @@ function formScript(ownOrigins: readonly string[]): string {
     return String(method).toLowerCase();
   }
   function isPostToWindow(form, submitter) {
-    return isOwnTopPage() && methodOf(form, submitter) === 'post' && opensWindow(targetOf(form, submitter));
+    return isOwnPage() && methodOf(form, submitter) === 'post' && opensWindow(targetOf(form, submitter));
   }
   // Sends the form to the page itself; the returned function puts its attributes back.
   function toPage(form, submitter) {
