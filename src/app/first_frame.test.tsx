@@ -29,7 +29,7 @@ const listingReader = [
   'domhandler',
   'dom-serializer',
 ];
-const urlLauncher = ['../platform/hand_offs/url_launcher', 'expo-intent-launcher'];
+const urlLauncher = ['../platform/hand_offs/url_launcher', 'expo-intent-launcher/build/ExpoIntentLauncher'];
 const browserTabs = ['../platform/hand_offs/browser_tabs', 'expo-web-browser'];
 const fileCache = ['../platform/hand_offs/file_cache', 'expo-file-system/legacy'];
 const shareSheet = ['../platform/hand_offs/share_sheet', 'expo-sharing'];
@@ -52,9 +52,14 @@ const paperParts = [
   '@callstack/react-theme-provider',
   'color',
 ];
-// The spinner turns from the frame after the first.
-const animated = ['react-native/Libraries/Animated/AnimatedImplementation'];
-const onDemand = [...animated, ...listingReader, ...urlLauncher, ...browserTabs, ...fileCache, ...shareSheet, ...paperParts];
+// The spinner turns from the frame after the first; the connectivity check and the update
+// checker's first read of its preferences come after it too.
+const afterFirstFrame = [
+  'react-native/Libraries/Animated/AnimatedImplementation',
+  '@react-native-community/netinfo',
+  '@react-native-async-storage/async-storage',
+];
+const onDemand = [...afterFirstFrame, ...listingReader, ...urlLauncher, ...browserTabs, ...fileCache, ...shareSheet, ...paperParts];
 
 const evaluated = new Set<string>();
 for (const name of onDemand) {
@@ -141,8 +146,9 @@ it('starts and loads the first page without the listing reader, hand-offs, files
     native.loadStarted(home);
     native.loadFinished(home);
   });
-  // After the first frame, the spinner turns and the start deletes the files that the last run kept.
-  expect([...evaluated].sort()).toEqual([...animated, ...fileCache].sort());
+  // After the first frame, the spinner turns, connectivity and preferences are read, and the
+  // start deletes the files that the last run kept.
+  expect([...evaluated].sort()).toEqual([...afterFirstFrame, ...fileCache].sort());
 
   // The page's first notice brings Paper, and the first dialog the dialogs' frame, beside the page:
   // the web view mounted for the first page is the one still mounted, its page never reloaded.

@@ -2,8 +2,9 @@
 // the bundle evaluated on the stand-in for React Native's native side, not run before the first
 // frame: the listing reader waits for a listing page, a hand-off's or a file's module for a page
 // that asks for one, Paper (with its theme, the colour library and the dialogs' frame) for the
-// first dialog, notice, offline screen or host bar, Animated for the frame after the first, and
-// Expo's fetch for the first request.
+// first dialog, notice, offline screen or host bar, Animated for the frame after the first,
+// netinfo and AsyncStorage for the first connectivity check and preference, and Expo's fetch for
+// the first request.
 import type { BundleModule } from '../startup/first_frame';
 
 /** Our own files loaded on demand, as the source map names them. */
@@ -44,6 +45,8 @@ export const onDemandPackages = [
   'color-string',
   'color-name',
   'simple-swizzle',
+  '@react-native-community/netinfo',
+  '@react-native-async-storage/async-storage',
 ];
 
 /** Files of packages whose other files the first frame runs, as the source map names them below node_modules. */
