@@ -175,15 +175,25 @@ class _WebViewPageState {
     this._controller?.goBack().catch(() => {});
   }
 
+  private readonly endFullScreen = (): void => {
+    // Without a live web view there is no full screen to end.
+    this._controller?.endFullScreen().catch(() => {});
+  };
+
   /** Ends the page's full screen as a dialog or snack bar of ours opens, so none is hidden under it; returns the way to stop. */
   endFullScreenForOverlays({ dialogs, snackBars }: BuildContext): () => void {
-    const endFullScreen = () => {
-      // Without a live web view there is no full screen to end.
-      this._controller?.endFullScreen().catch(() => {});
-    };
-    const stops = [dialogs.onOpening(endFullScreen), snackBars.onShowing(endFullScreen)];
+    const stops = [dialogs.onOpening(this.endFullScreen), snackBars.onShowing(this.endFullScreen)];
     return () => stops.forEach((stop) => stop());
   }
+
+  // The page's full screen covers every overlay of ours: an open dialog ends it at once, while a
+  // snack bar waits under it with its time kept, and the notices after it queue behind.
+  private readonly onFullScreenChanged = (isFullScreen: boolean): void => {
+    const context = this._context;
+    if (context === undefined) return;
+    context.snackBars.setCovered(isFullScreen);
+    if (isFullScreen && context.dialogs.isShowingDialog()) this.endFullScreen();
+  };
 
   /** The "Toaster" channel, bound to what this rebuild found above the screen. */
   private _toasterJavascriptChannel(context: BuildContext): JavaScriptChannel {
@@ -250,6 +260,7 @@ class _WebViewPageState {
           onAppNotice={(text) => context.snackBars.showSnackBar(text)}
           renderLoadFailure={this.renderLoadFailure}
           onWebViewVersion={this.onWebViewVersion}
+          onFullScreenChanged={this.onFullScreenChanged}
         />
         <View style={styles.overlay} pointerEvents="box-none">
           {this._isLoading ? <CupertinoActivityIndicator radius={spinnerRadius} /> : null}

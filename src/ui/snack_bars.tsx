@@ -31,7 +31,7 @@ type SnackBarStore = SnackBarPresenter & {
   now(): number;
   /** Whether the snack bars can be seen: the app in the foreground and nothing over them. */
   isInSight(): boolean;
-  /** Calls the listener each time the snack bars go out of sight or come back; returns the way to stop. */
+  /** Calls the listener each time what hides the snack bars may have changed, with whether they can be seen; returns the way to stop. */
   onSightChanged(listener: (isInSight: boolean) => void): () => void;
   /** Follows the app to the background and back from now on; returns the way to stop. */
   followLifecycle(): () => void;
@@ -51,9 +51,8 @@ function createSnackBarStore({ accessibility, lifecycle, now }: SnackBarServices
   const hidden = { isInBackground: lifecycle.isInBackground(), isCovered: false };
   const isInSight = () => !hidden.isInBackground && !hidden.isCovered;
   const changeSight = (change: Partial<typeof hidden>) => {
-    const wasInSight = isInSight();
     Object.assign(hidden, change);
-    if (isInSight() !== wasInSight) for (const listener of [...sightListeners]) listener(isInSight());
+    for (const listener of [...sightListeners]) listener(isInSight());
   };
   let lastShown: number | undefined;
   const changed = () => {

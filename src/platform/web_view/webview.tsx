@@ -99,6 +99,12 @@ function PlatformWebView(props: PlatformWebViewProps) {
       return true;
     });
   }, [isFullScreen, controller, props.services.backButton]);
+  const reportFullScreen = useEffectEvent((isShown: boolean) => props.onFullScreenChanged?.(isShown));
+  useEffect(() => {
+    if (!isFullScreen) return undefined;
+    reportFullScreen(true);
+    return () => reportFullScreen(false);
+  }, [isFullScreen]);
 
   const openInNewWebView = (uri: string) => {
     setIsFullScreen(false);

@@ -79,6 +79,8 @@ export type PageWebViewProps = {
   renderLoadFailure(retry: () => void): ReactElement;
   /** A page reported the web view's version, once per page; whom to believe is the screen's call. */
   onWebViewVersion?(report: WebViewVersionReport): void;
+  /** The page's full-screen view, which covers the whole app, came (true) or went (false), its web view's teardown included. */
+  onFullScreenChanged?(isFullScreen: boolean): void;
 };
 
 /** The web view component the screen renders. */
