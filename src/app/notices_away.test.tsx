@@ -2,6 +2,7 @@
 // stops it, and the page goes on posting meanwhile.
 import { act, screen } from '@testing-library/react-native';
 
+import { FakeLifecycle } from '../platform/fakes/fake_lifecycle';
 import { renderApp } from '../test_utils';
 
 const standardTime = 4000;
@@ -47,6 +48,19 @@ describe('notices while the app is in the background', () => {
     expect(isShown('Order filled')).toBe(true);
 
     advance(left - 10);
+    expect(isShown('Order filled')).toBe(true);
+    advance(fadeAllowance);
+    expect(isShown('Order filled')).toBe(false);
+  });
+
+  it('holds a notice posted in an app that started in the background until it comes to the front', () => {
+    const lifecycle = new FakeLifecycle();
+    lifecycle.goToBackground();
+    const app = renderApp({ updateChecker: { lifecycle } });
+    act(() => app.webViews.current.postToChannel('Toaster', 'Order filled'));
+    advance(30_000);
+    act(() => lifecycle.resume());
+    advance(standardTime - 10);
     expect(isShown('Order filled')).toBe(true);
     advance(fadeAllowance);
     expect(isShown('Order filled')).toBe(false);

@@ -115,8 +115,6 @@ function createSnackBarStore({ accessibility, lifecycle, now }: SnackBarServices
       return () => sightListeners.delete(subscription);
     },
     followLifecycle() {
-      // Read again here: the app may have left between the store's making and this.
-      changeSight({ isInBackground: lifecycle.isInBackground() });
       const stops = [
         lifecycle.onPause(() => changeSight({ isInBackground: true })),
         lifecycle.onResume(() => changeSight({ isInBackground: false })),

@@ -334,7 +334,7 @@ const blurFocusScript = `(function () {
     }
   }
   chain.forEach(function (element) {
-    if (typeof element.blur === 'function') element.blur();
+    element.blur();
   });
 })();
 true;`;
