@@ -19,7 +19,6 @@ export function startCountdown(total: number, at: number, isInSight: boolean): N
 
 /** The notice goes out of sight at `at`: the time seen so far is kept. */
 export function pauseCountdown(countdown: NoticeCountdown, at: number): NoticeCountdown {
-  if (countdown.since === undefined) return countdown;
   return { ...countdown, seen: seenAt(countdown, at), since: undefined };
 }
 

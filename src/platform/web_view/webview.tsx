@@ -325,7 +325,7 @@ const blurFocusScript = `(function () {
   var chain = [];
   for (var inDocument = document; inDocument; ) {
     var focused = inDocument.activeElement;
-    if (!focused || focused === inDocument.body) break;
+    if (!focused) break;
     chain.unshift(focused);
     try {
       inDocument = focused.contentDocument;
