@@ -201,7 +201,7 @@ class _WebViewPageState {
   };
 
   /** Hides the keyboard as a dialog of ours opens, as an Android dialog's window does, so none of its buttons is under it; returns the way to stop. */
-  hideKeyboardForDialogs({ dialogs }: BuildContext): () => void {
+  hideKeyboardForDialogs(dialogs: DialogService): () => void {
     return dialogs.onOpening(this.hideKeyboard);
   }
 
@@ -329,7 +329,7 @@ export function WebViewPage() {
   }, [state]);
   const { dialogs, snackBars } = context;
   useEffect(() => state.endFullScreenForOverlays({ dialogs, snackBars }), [state, dialogs, snackBars]);
-  useEffect(() => state.hideKeyboardForDialogs({ dialogs, snackBars }), [state, dialogs, snackBars]);
+  useEffect(() => state.hideKeyboardForDialogs(dialogs), [state, dialogs]);
   return state.build(context);
 }
 

@@ -10,6 +10,6 @@ export function followAppState(
   return {
     remembered: next,
     isResume: remembered === 'background' && next === 'active',
-    isPause: remembered !== 'background' && next === 'background',
+    isPause: next === 'background' && remembered !== 'background',
   };
 }

@@ -110,7 +110,7 @@ function createSnackBarStore({ accessibility, lifecycle, now }: SnackBarServices
     now: () => now().getTime(),
     isInSight,
     onSightChanged(listener) {
-      const subscription = (isOn: boolean) => listener(isOn);
+      const subscription = (isInSight: boolean) => listener(isInSight);
       sightListeners.add(subscription);
       return () => sightListeners.delete(subscription);
     },
