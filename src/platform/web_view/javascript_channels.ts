@@ -5,8 +5,9 @@
 // rewriting the marker below, and the shim leaves the names to it.
 // The same script hands over files that a page makes in the browser (blob: and data:
 // download links, and such addresses opened as windows), which the library's download handling
-// drops, and first of all reports the web view's version (webview_version.ts).
+// drops, and our pages' copy buttons and Print (copy_and_print.ts), and first of all reports the web view's version (webview_version.ts).
 
+import { type CopyOrPrintEnvelope, copyAndPrintScript, readCopyOrPrint } from './copy_and_print';
 import { webViewVersionStep } from './webview_version';
 
 const envelopeTag = 'morvela.channel';
@@ -84,6 +85,7 @@ export function channelShimScript(channelNames: readonly string[]): string {
     if (!isNative(names[each])) step(defineChannel.bind(null, names[each]));
   }
 ${downloadScript}
+${copyAndPrintScript}
 })();
 true;`;
 }
@@ -155,8 +157,8 @@ const downloadScript = `
     };
   });`;
 
-/** What a bridge message of ours asks for: a notice on a channel, or what a download link asked. */
-export type BridgeEnvelope = ({ kind: 'channel' } & ChannelEnvelope) | DownloadEnvelope;
+/** What a bridge message of ours asks for: a notice on a channel, what a download link asked, a copy or Print. */
+export type BridgeEnvelope = ({ kind: 'channel' } & ChannelEnvelope) | DownloadEnvelope | CopyOrPrintEnvelope;
 
 const base64Pattern = /^[A-Za-z0-9+/]*={0,2}$/;
 
@@ -188,7 +190,7 @@ export function readBridgeEnvelope(data: string): BridgeEnvelope | undefined {
       return { kind: 'file', file: { name, type, base64 } };
     }
     default:
-      return undefined;
+      return readCopyOrPrint(fields);
   }
 }
 
