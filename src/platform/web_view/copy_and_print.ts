@@ -11,7 +11,7 @@ export const maxCopiedLength = 100_000;
 const copyTag = 'morvela.copy';
 const printTag = 'morvela.print';
 const answerTag = 'morvela.copied';
-// A random id per copy, so that no other frame can answer a copy it did not ask for.
+// A random id per copy (digits and the time), so that no other frame can answer a copy it did not see asked.
 const maxIdLength = 40;
 
 /** What a page's copy or Print asks of the app. */
@@ -19,7 +19,7 @@ export type CopyOrPrintEnvelope = { kind: 'copy'; id: string; text: string } | {
 
 /** The shim's steps for copy and Print; they run inside the channel shim, which gives `step`, `send` and `hasActivation`. */
 export const copyAndPrintScript = `
-  var pendingCopies = {};
+  var pendingCopies = new Map();
   function answerCopy(data) {
     var answer;
     try {
@@ -27,29 +27,26 @@ export const copyAndPrintScript = `
     } catch (error) {
       return;
     }
-    if (!answer || answer.tag !== ${JSON.stringify(answerTag)} || typeof answer.id !== 'string') return;
-    if (!Object.prototype.hasOwnProperty.call(pendingCopies, answer.id)) return;
-    var settle = pendingCopies[answer.id];
-    delete pendingCopies[answer.id];
+    var settle = answer && answer.tag === ${JSON.stringify(answerTag)} ? pendingCopies.get(answer.id) : undefined;
+    if (settle === undefined) return;
+    pendingCopies.delete(answer.id);
     settle(answer.isCopied === true);
   }
   step(function () {
     // The library's postMessage dispatches on the document; the preview's frame gets the window's.
-    document.addEventListener('message', function (event) {
+    function onMessage(event) {
       if (typeof event.data === 'string') answerCopy(event.data);
-    });
-    window.addEventListener('message', function (event) {
-      if (event.source === window.parent && typeof event.data === 'string') answerCopy(event.data);
-    });
+    }
+    document.addEventListener('message', onMessage);
+    window.addEventListener('message', onMessage);
   });
   function copyThroughApp(text, refuse) {
-    if (text.length > ${maxCopiedLength}) return refuse();
     var id = String(Math.random()).slice(2) + String(Date.now());
     return new Promise(function (resolve, reject) {
-      pendingCopies[id] = function (isCopied) {
+      pendingCopies.set(id, function (isCopied) {
         if (isCopied) resolve();
         else refuse().then(resolve, reject);
-      };
+      });
       send({ tag: ${JSON.stringify(copyTag)}, id: id, text: text });
     });
   }
