@@ -116,8 +116,24 @@ describe('the Android config checks', () => {
     ['an http home address', /home address/, (config) => {
       config.extra = { homeAddress: 'http://trade.example.com/' };
     }],
+    ['passkeys switched on in a build without them', /passkeys are still switched on/, (_, manifest) => {
+      const application = applicationOf(manifest) as Node;
+      application['meta-data'] = [{ $: { 'android:name': 'com.morvela.webview.PASSKEYS', 'android:value': 'true' } }];
+    }],
+    ['a payment app query in a build without payments', /payments are off but the manifest queries for org.chromium.intent.action.PAY/, (_, manifest) => {
+      (manifest.queries as unknown[]).push({ intent: [{ action: [{ $: { 'android:name': 'org.chromium.intent.action.PAY' } }] }] });
+    }],
   ])('catch %s', (_, problem, change) => {
     expect(androidConfigProblems(broken(change))).toContainEqual(expect.stringMatching(problem));
+  });
+
+  it('find the switches and the payment apps\' queries missing from a build that asks for them', () => {
+    expect(androidConfigProblems(introspected, { passkeys: true, payments: true })).toEqual([
+      "passkeys are not switched on in the manifest's meta-data (com.morvela.webview.PASSKEYS)",
+      "payments are not switched on in the manifest's meta-data (com.morvela.webview.PAYMENTS)",
+      'payments are on but the manifest queries 0 times for org.chromium.intent.action.PAY',
+      'payments are on but the manifest queries 0 times for org.chromium.intent.action.IS_READY_TO_PAY',
+    ]);
   });
 });
 

@@ -2,6 +2,7 @@
 // `expo config --type introspect --json` and from the project that prebuild generates.
 // Each check names the fault it catches.
 import { releaseArtifactTask } from '../../plugins/release_signing';
+import { type WebFeatures, paymentIntentActions, webFeatureKeys } from '../../plugins/web_features';
 
 /** An element as xml2js reads it: attributes under $, text under _, children by name. */
 export type XmlNode = { $?: Record<string, string>; _?: string; [child: string]: unknown };
@@ -43,12 +44,40 @@ function children(node: XmlNode | undefined, name: string): XmlNode[] {
   return Array.isArray(value) ? (value as XmlNode[]) : [];
 }
 
-/** Lists every way the introspected config departs from the expected Android build. */
-export function androidConfigProblems(config: IntrospectedConfig): string[] {
+/** A build with neither passkeys nor payments, as when MORVELA_PASSKEYS and MORVELA_PAYMENTS are unset. */
+export const featuresOff: WebFeatures = { passkeys: false, payments: false };
+
+// The switches the patched web view reads, and the payment apps' queries, exactly as the build asked.
+function webFeatureProblems(manifest: XmlNode, features: WebFeatures): string[] {
+  const problems: string[] = [];
+  const metaData = children(children(manifest, 'application')[0], 'meta-data');
+  for (const feature of ['passkeys', 'payments'] as const) {
+    const entries = metaData.filter((entry) => entry.$?.['android:name'] === webFeatureKeys[feature]);
+    const isOn = entries.length === 1 && entries[0]?.$?.['android:value'] === 'true';
+    const isOff = entries.length === 0;
+    if (features[feature] ? !isOn : !isOff) {
+      problems.push(`${feature} are ${features[feature] ? 'not' : 'still'} switched on in the manifest's meta-data (${webFeatureKeys[feature]})`);
+    }
+  }
+  const queried = children(manifest, 'queries')
+    .flatMap((query) => children(query, 'intent'))
+    .flatMap((intent) => children(intent, 'action'))
+    .map((action) => action.$?.['android:name'] ?? '');
+  for (const action of paymentIntentActions) {
+    const count = queried.filter((name) => name === action).length;
+    if (features.payments && count !== 1) problems.push(`payments are on but the manifest queries ${count} times for ${action}`);
+    if (!features.payments && count > 0) problems.push(`payments are off but the manifest queries for ${action}`);
+  }
+  return problems;
+}
+
+/** Lists every way the introspected config departs from the expected Android build, with the web features it was made with. */
+export function androidConfigProblems(config: IntrospectedConfig, features: WebFeatures = featuresOff): string[] {
   const problems: string[] = [];
   const android = config._internal?.modResults?.android;
   const manifest = android?.manifest?.manifest;
   if (manifest === undefined) return ['the introspected config has no Android manifest'];
+  problems.push(...webFeatureProblems(manifest, features));
 
   const appName = android?.strings?.resources?.string?.find((s) => s.$?.name === 'app_name')?._;
   if (appName !== expectedAndroid.label) {
