@@ -177,6 +177,10 @@ export type GeneratedAndroidProject = {
   valueResources: Record<string, XmlNode>;
   /** The packages the project's package.json depends on. */
   dependencies: string[];
+  /** build.gradle of the root project, as text: where an `ext` value overrides a library's default. */
+  rootBuildGradle: string;
+  /** The androidx.webkit version react-native-webview builds against without an override (its gradle.properties). */
+  libraryWebkitVersion: string;
 };
 
 /** Every backup domain; an exclusion of each, whole, leaves nothing to back up or transfer. */
@@ -295,6 +299,38 @@ function lightThemeProblems(project: GeneratedAndroidProject): string[] {
 }
 
 /** Lists every way the generated Android project departs from the expected one: backup, release signing, a light theme. */
-export function generatedProjectProblems(project: GeneratedAndroidProject): string[] {
-  return [...backupProblems(project), ...signingProblems(project.appBuildGradle), ...lightThemeProblems(project)];
+export function generatedProjectProblems(project: GeneratedAndroidProject, features: WebFeatures = featuresOff): string[] {
+  return [
+    ...backupProblems(project),
+    ...signingProblems(project.appBuildGradle),
+    ...lightThemeProblems(project),
+    ...webFeatureProblems(project.manifest, features),
+    ...webkitVersionProblems(project, features),
+  ];
+}
+
+// The androidx.webkit each switch needs: passkeys' setting came in 1.12.0, the payment request's in 1.14.0.
+const webkitNeeded: Record<keyof WebFeatures, string> = { passkeys: '1.12.0', payments: '1.14.0' };
+
+/** The androidx.webkit version the library builds against: the root project's `webkitVersion`, else its own default. */
+export function webkitVersionOf(project: Pick<GeneratedAndroidProject, 'rootBuildGradle' | 'libraryWebkitVersion'>): string {
+  return /\bwebkitVersion\s*=\s*["']([^"']+)["']/.exec(project.rootBuildGradle)?.[1] ?? project.libraryWebkitVersion;
+}
+
+const isBelow = (version: string, floor: string): boolean => {
+  const parts = version.split('.').map(Number);
+  const floorParts = floor.split('.').map(Number);
+  for (let at = 0; at < floorParts.length; at += 1) {
+    const part = parts[at] ?? 0;
+    if (Number.isNaN(part)) return true;
+    if (part !== floorParts[at]) return part < floorParts[at]!;
+  }
+  return false;
+};
+
+function webkitVersionProblems(project: GeneratedAndroidProject, features: WebFeatures): string[] {
+  const version = webkitVersionOf(project);
+  return (['passkeys', 'payments'] as const)
+    .filter((feature) => features[feature] && isBelow(version, webkitNeeded[feature]))
+    .map((feature) => `${feature} need androidx.webkit ${webkitNeeded[feature]}, but the web view library builds against ${version}`);
 }

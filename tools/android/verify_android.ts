@@ -8,7 +8,13 @@ import { reactNativeExportsInUse } from '../../babel.config.js';
 import { debugHomeAddressVariable } from '../../src/platform/build_settings/debug_home_address';
 
 import { passkeysVariable, paymentsVariable } from '../../app.config';
-import { androidConfigProblems, featuresOff, generatedProjectProblems, type IntrospectedConfig } from './android_config_checks';
+import {
+  androidConfigProblems,
+  featuresOff,
+  generatedProjectProblems,
+  type IntrospectedConfig,
+  webkitVersionOf,
+} from './android_config_checks';
 import { androidBytecodeBudgetBytes } from './bundle_budget';
 import { androidAppImports, missingFromBundle, modulesOfPackage } from './bundle_checks';
 import { consoleUses } from './console_calls';
@@ -112,14 +118,21 @@ for (const [label, features] of [['both off', featuresOff], ['both on', { passke
 }
 
 // Backup and release signing live in files that only prebuild writes: generate the project in a
-// temporary copy and read them there.
-void generateAndroidProject().then((project) => {
-  const projectProblems = generatedProjectProblems(project);
+// temporary copy and read them there, with passkeys and payments off and on.
+const bothOn = { [passkeysVariable]: 'on', [paymentsVariable]: 'on' };
+void generateAndroidProject({ [passkeysVariable]: 'off', [paymentsVariable]: 'off' }).then(async (project) => {
+  const switchedOn = await generateAndroidProject(bothOn);
+  const projectProblems = [
+    ...generatedProjectProblems(project).map((problem) => `(passkeys and payments off) ${problem}`),
+    ...generatedProjectProblems(switchedOn, { passkeys: true, payments: true }).map((problem) => `(passkeys and payments on) ${problem}`),
+  ];
   if (projectProblems.length > 0) {
     for (const problem of projectProblems) console.error(`Android project: ${problem}`);
     process.exit(1);
   }
-  console.log('Android project: no backup or device transfer, release builds signed with the upload key, the native theme light in dark mode too');
+  console.log(
+    `Android project: no backup or device transfer, release builds signed with the upload key, the native theme light in dark mode too; the web feature switches and payment app queries as asked, off and on, with androidx.webkit ${webkitVersionOf(switchedOn)}`,
+  );
 
   // Libraries log addresses with console.warn, and on Android every console call reaches logcat.
   const { bundle, map } = exportReleaseBundle();
