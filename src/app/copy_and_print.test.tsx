@@ -38,7 +38,6 @@ function pageOf(native: NativeWebView, sender: MessageSender, { isActive = true 
       clipboard: { writeText: refusal, write: refusal, readText: refusal },
     },
     document: {
-      title: 'Statement December 2026',
       addEventListener: (type: string, listener: (event: { data: unknown }) => void) => {
         if (type === 'message') messageListeners.push(listener);
       },

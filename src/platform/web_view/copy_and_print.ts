@@ -15,7 +15,7 @@ const answerTag = 'morvela.copied';
 const maxIdLength = 40;
 
 /** What a page's copy or Print asks of the app. */
-export type CopyOrPrintEnvelope = { kind: 'copy'; id: string; text: string } | { kind: 'print'; title: string };
+export type CopyOrPrintEnvelope = { kind: 'copy'; id: string; text: string } | { kind: 'print' };
 
 /** The shim's steps for copy and Print; they run inside the channel shim, which gives `step`, `send` and `hasActivation`. */
 export const copyAndPrintScript = `
@@ -84,7 +84,8 @@ export const copyAndPrintScript = `
     var print = window.print;
     window.print = function () {
       if (!hasActivation()) return print.apply(this, arguments);
-      send({ tag: ${JSON.stringify(printTag)}, title: String(document.title).slice(0, 1000) });
+      // The job takes the page's title, which the web view itself reports.
+      send({ tag: ${JSON.stringify(printTag)} });
     };
   });`;
 
@@ -95,9 +96,7 @@ export function readCopyOrPrint(fields: Record<string, unknown>): CopyOrPrintEnv
     if (typeof id !== 'string' || id.length > maxIdLength || typeof text !== 'string') return undefined;
     return { kind: 'copy', id, text };
   }
-  if (fields.tag === printTag) {
-    return { kind: 'print', title: typeof fields.title === 'string' ? fields.title : '' };
-  }
+  if (fields.tag === printTag) return { kind: 'print' };
   return undefined;
 }
 

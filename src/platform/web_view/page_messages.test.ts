@@ -8,7 +8,7 @@ const tooLarge = JSON.stringify({ tag: 'morvela.download.too-large' });
 const file = { kind: 'file', file: { name: 'a.csv', type: 'text/csv', base64: 'YWJj' } } as const;
 const iban = 'DE89 3704 0044 0532 0130 00';
 const copy = (text: string) => JSON.stringify({ tag: 'morvela.copy', id: '42', text });
-const print = JSON.stringify({ tag: 'morvela.print', title: 'Statement December' });
+const print = JSON.stringify({ tag: 'morvela.print' });
 
 describe('readPageMessage', () => {
   type Case = [what: string, event: PageMessageEvent, request: PageRequest | undefined];
@@ -51,7 +51,7 @@ describe('readPageMessage', () => {
     ['a copy on the older interface, a foreign page shown', { data: copy(iban), url: 'https://ads.thirdparty.example/' }, { kind: 'copy refused', id: '42' }],
     ['a copy whose id is too long to be ours', { data: JSON.stringify({ tag: 'morvela.copy', id: '4'.repeat(41), text: iban }), url: own, isMainFrame: true }, undefined],
     ['a copy of no text', { data: JSON.stringify({ tag: 'morvela.copy', id: '42', text: 5 }), url: own, isMainFrame: true }, undefined],
-    ['Print from the top-level page of our origin', { data: print, url: own, isMainFrame: true }, { kind: 'print', title: 'Statement December' }],
+    ['Print from the top-level page of our origin', { data: print, url: own, isMainFrame: true }, { kind: 'print' }],
     ['Print from a sub-frame of our origin', { data: print, url: own, isMainFrame: false }, undefined],
     ['Print from a foreign top-level page', { data: print, url: 'https://bank.example.org', isMainFrame: true }, undefined],
     ['Print from an opaque origin', { data: print, url: 'null', isMainFrame: true }, undefined],

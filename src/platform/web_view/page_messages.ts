@@ -32,7 +32,7 @@ export type PageRequest =
   | { kind: 'full screen'; isFullScreen: boolean }
   | { kind: 'copy'; id: string; text: string }
   | { kind: 'copy refused'; id: string }
-  | { kind: 'print'; title: string };
+  | { kind: 'print' };
 
 // The channel the patched library reports the page's full-screen view on (MorvelaFullScreen.FULL_SCREEN).
 const fullScreenChannel = 'morvela.fullScreen';
@@ -84,7 +84,7 @@ export function readPageMessage(
         ? { kind: 'copy', id: envelope.id, text: envelope.text }
         : { kind: 'copy refused', id: envelope.id };
     case 'print':
-      return isOwn ? { kind: 'print', title: envelope.title } : undefined;
+      return isOwn ? { kind: 'print' } : undefined;
     default:
       return isOwn ? { kind: 'download', request: envelope } : undefined;
   }
