@@ -11,7 +11,8 @@ export const maxCopiedLength = 100_000;
 const copyTag = 'morvela.copy';
 const printTag = 'morvela.print';
 const answerTag = 'morvela.copied';
-// A random id per copy (digits and the time), so that no other frame can answer a copy it did not see asked.
+// The shim names each copy with random digits and the time (about 30 characters), so that no other
+// frame can answer a copy it did not see asked; nothing longer is the shim's.
 const maxIdLength = 40;
 
 /** What a page's copy or Print asks of the app. */
