@@ -17,6 +17,7 @@ import {
   runJava,
   stubCompileProblems,
 } from './webview_patch';
+import { webFeatureKeys } from '../../plugins/web_features';
 import { printCommand } from '../../src/platform/web_view/copy_and_print';
 
 const patch = patchFile();
@@ -141,9 +142,12 @@ describe('the react-native-webview patch', () => {
     });
   });
 
-  it('reads the print command the app sends', () => {
-    const source = readFileSync(join(patched, inLibrary('MorvelaPrint.java')), 'utf8');
-    expect(source).toContain(`static final String COMMAND = ${JSON.stringify(printCommand)};`);
+  it('reads the print command the app sends, and the meta-data the web features plugin writes', () => {
+    const print = readFileSync(join(patched, inLibrary('MorvelaPrint.java')), 'utf8');
+    expect(print).toContain(`static final String COMMAND = ${JSON.stringify(printCommand)};`);
+    const features = readFileSync(join(patched, inLibrary('MorvelaWebFeatures.java')), 'utf8');
+    expect(features).toContain(`static final String PASSKEYS = ${JSON.stringify(webFeatureKeys.passkeys)};`);
+    expect(features).toContain(`static final String PAYMENTS = ${JSON.stringify(webFeatureKeys.payments)};`);
   });
 
   type Check = 'parse' | 'stubs' | 'hook lines' | 'kotlin';
