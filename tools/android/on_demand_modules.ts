@@ -1,10 +1,10 @@
 // The modules the app loads on demand, which verify:android finds in the release bundle and, with
 // the bundle evaluated on the stand-in for React Native's native side, not run before the first
-// frame: the listing reader waits for a listing page, a hand-off's or a file's module for a page
-// that asks for one, Paper (with its theme, the colour library and the dialogs' frame) for the
-// first dialog, notice, offline screen or host bar, Animated for the frame after the first,
-// netinfo and AsyncStorage for the first connectivity check and preference, and Expo's fetch for
-// the first request.
+// frame: the listing reader waits for a listing page, a hand-off's, a file's or the clipboard's
+// module for a page that asks for one, Paper (with its theme, the colour library and the dialogs'
+// frame) for the first dialog, notice, offline screen or host bar, Animated for the frame after
+// the first, netinfo and AsyncStorage for the first connectivity check and preference, and Expo's
+// fetch for the first request.
 import type { BundleModule } from '../startup/first_frame';
 
 /** Our own files loaded on demand, as the source map names them. */
@@ -18,6 +18,7 @@ export const onDemandFiles = [
   '/src/platform/hand_offs/browser_tabs.ts',
   '/src/platform/hand_offs/file_cache.ts',
   '/src/platform/hand_offs/share_sheet.ts',
+  '/src/platform/hand_offs/clipboard.ts',
   '/src/platform/paper_on_demand.ts',
   '/src/ui/dialog_frame.tsx',
 ];
@@ -37,6 +38,7 @@ export const onDemandPackages = [
   'expo-web-browser',
   'expo-intent-launcher',
   'expo-sharing',
+  'expo-clipboard',
   'use-latest-callback',
   'react-native-paper',
   '@callstack/react-theme-provider',

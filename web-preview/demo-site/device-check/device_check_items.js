@@ -1182,6 +1182,142 @@
       steps: ['Sign in; adb shell bmgr backupnow com.morvela.trading (or transfer to a second phone); restore, start the app.'],
       expect: 'The app asks for a login: its data was not backed up or moved.',
     },
+    // Copy, Print, passkeys and payments on our page
+    {
+      id: 'copy-iban',
+      group: 'Copy, Print, passkeys and payments',
+      title: 'A copy button copies on our page, not in an ad frame',
+      where: 'preview',
+      steps: [
+        'Tap "Copy IBAN", then paste into the field below it.',
+        'Tap "Tap: the ad copies a text" inside the yellow ad.',
+      ],
+      expect: 'The IBAN is pasted (below Android 13 the app also says "Copied"); the ad\'s copy is refused and its text is not on the clipboard.',
+      start: function (screen) {
+        const iban = 'DE89 3704 0044 0532 0130 00';
+        const outcomes = {};
+        function judge() {
+          if (!outcomes.ours || !outcomes.ad) return;
+          const text = 'our page: ' + outcomes.ours + '; the ad: ' + outcomes.ad;
+          screen.record(outcomes.ours === 'copied' && /^refused/.test(outcomes.ad) ? 'pass' : 'fail', text);
+        }
+        screen.text('p', 'IBAN ' + iban);
+        screen.button('Copy IBAN', function () {
+          navigator.clipboard.writeText(iban).then(
+            function () {
+              outcomes.ours = 'copied';
+              judge();
+            },
+            function (error) {
+              outcomes.ours = 'refused (' + error.name + ')';
+              judge();
+            },
+          );
+        });
+        const pasted = screen.add(Object.assign(document.createElement('input'), { type: 'text', placeholder: 'Paste here' }));
+        pasted.setAttribute('aria-label', 'Pasted IBAN');
+        pasted.addEventListener('input', function () {
+          screen.show(pasted.value === iban ? 'The IBAN was pasted as copied.' : 'Pasted: "' + pasted.value + '"');
+        });
+        screen.frame();
+        screen.onFrame(function (report) {
+          if (report.kind !== 'copy') return;
+          outcomes.ad = report.text;
+          judge();
+        });
+      },
+    },
+    {
+      id: 'print-statement',
+      group: 'Copy, Print, passkeys and payments',
+      title: 'Print a statement to PDF',
+      where: 'phone',
+      steps: ['Tap "Print statement"; in Android\'s print dialog choose "Save as PDF" and save; open the PDF.', 'Tap the button twice quickly.'],
+      expect: 'One print dialog, with the job named "Statement for the device check"; the PDF has the statement table without the buttons (the page\'s print styles); the page is there as before once the dialog closes.',
+      start: function (screen) {
+        document.title = 'Statement for the device check';
+        const table = screen.add(document.createElement('table'));
+        table.innerHTML = '<tr><th>Date</th><th>Booking</th><th>Amount</th></tr><tr><td>2026-12-01</td><td>Deposit</td><td>1,000.00</td></tr><tr><td>2026-12-02</td><td>Buy 10 MRV</td><td>−124.00</td></tr>';
+        const style = document.createElement('style');
+        style.textContent = '@media print { button, iframe, nav, .outcome, .answers { display: none !important; } }';
+        document.head.append(style);
+        screen.button('Print statement', function () {
+          window.print();
+        });
+      },
+    },
+    {
+      id: 'passkey-sign-in',
+      group: 'Copy, Print, passkeys and payments',
+      title: 'Sign in with a passkey',
+      where: 'phone',
+      steps: [
+        'Needs a build with MORVELA_PASSKEYS=on and the operator\'s assetlinks.json for the app (see the README); then open the operator\'s sign-in page.',
+        'Sign in with a passkey there (or tap "Ask for a passkey" here, on the operator\'s origin).',
+      ],
+      expect: 'Android\'s passkey sheet opens and the sign-in succeeds; on a web view without passkey support the page reports that WebAuthn is not available.',
+      start: function (screen) {
+        screen.button('Ask for a passkey', function () {
+          if (!window.PublicKeyCredential || !navigator.credentials) {
+            screen.show('No WebAuthn in this web view (a build without MORVELA_PASSKEYS, or a web view too old).');
+            return;
+          }
+          const challenge = new Uint8Array(32);
+          crypto.getRandomValues(challenge);
+          navigator.credentials.get({ publicKey: { challenge: challenge, rpId: location.hostname, userVerification: 'preferred' } }).then(
+            function () {
+              screen.show('A passkey answered.');
+            },
+            function (error) {
+              screen.show('Refused: ' + error.name + ' (' + error.message + ')');
+            },
+          );
+        });
+      },
+    },
+    {
+      id: 'google-pay-test',
+      group: 'Copy, Print, passkeys and payments',
+      title: 'A Google Pay test payment',
+      where: 'phone',
+      steps: [
+        'Needs a build with MORVELA_PAYMENTS=on, WebView 136 or later, Google Pay on the phone, and the operator\'s merchant setup for a real payment.',
+        'Tap "Pay 1.00 EUR with Google Pay (test)".',
+      ],
+      expect: 'Google Pay\'s sheet opens with a test card; cancelling it returns to the page. Without the setting, or on an older web view, the page reports that the Payment Request API is not there.',
+      start: function (screen) {
+        screen.button('Pay 1.00 EUR with Google Pay (test)', function () {
+          if (!window.PaymentRequest) {
+            screen.show('No Payment Request API in this web view.');
+            return;
+          }
+          const googlePay = {
+            supportedMethods: 'https://google.com/pay',
+            data: {
+              environment: 'TEST',
+              apiVersion: 2,
+              apiVersionMinor: 0,
+              merchantInfo: { merchantName: 'Morvela device check' },
+              allowedPaymentMethods: [{
+                type: 'CARD',
+                parameters: { allowedAuthMethods: ['PAN_ONLY', 'CRYPTOGRAM_3DS'], allowedCardNetworks: ['MASTERCARD', 'VISA'] },
+                tokenizationSpecification: { type: 'PAYMENT_GATEWAY', parameters: { gateway: 'example', gatewayMerchantId: 'exampleGatewayMerchantId' } },
+              }],
+            },
+          };
+          const request = new PaymentRequest([googlePay], { total: { label: 'Device check', amount: { currency: 'EUR', value: '1.00' } } });
+          request.show().then(
+            function (response) {
+              screen.show('Google Pay answered (' + response.methodName + ').');
+              return response.complete('success');
+            },
+            function (error) {
+              screen.show('Ended: ' + error.name + ' (' + error.message + ')');
+            },
+          );
+        });
+      },
+    },
     {
       id: 'release-signing',
       group: 'Builds and the system',

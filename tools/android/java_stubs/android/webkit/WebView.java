@@ -1,5 +1,6 @@
 package android.webkit;
 
+import android.print.PrintDocumentAdapter;
 import android.view.View;
 
 // https://developer.android.com/reference/android/webkit/WebView (API 1), with View's members our
@@ -13,6 +14,15 @@ public class WebView extends View {
 
     // public String getUrl() (API 1)
     public String getUrl() { throw new RuntimeException("Stub!"); }
+
+    // public String getTitle() (API 1)
+    public String getTitle() { throw new RuntimeException("Stub!"); }
+
+    // public WebSettings getSettings() (API 1)
+    public WebSettings getSettings() { throw new RuntimeException("Stub!"); }
+
+    // public PrintDocumentAdapter createPrintDocumentAdapter(String documentName) (API 21)
+    public PrintDocumentAdapter createPrintDocumentAdapter(String documentName) { throw new RuntimeException("Stub!"); }
 
     // public void destroy() (API 1)
     public void destroy() { throw new RuntimeException("Stub!"); }

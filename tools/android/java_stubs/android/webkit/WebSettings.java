@@ -1,0 +1,5 @@
+package android.webkit;
+
+// https://developer.android.com/reference/android/webkit/WebSettings (API 1); only the type is named.
+public abstract class WebSettings {
+}
