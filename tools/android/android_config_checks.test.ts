@@ -268,7 +268,7 @@ describe('the generated Android project checks', () => {
     ['an old library default with both off', '', '1.11.0', { passkeys: false, payments: false }, []],
   ])('find the androidx.webkit version right for %s', (_, rootBuildGradle, libraryWebkitVersion, features, problems) => {
     const project = { ...generated, rootBuildGradle, libraryWebkitVersion };
-    const found = generatedProjectProblems(project, features).filter((problem) => /androidx\.webkit/.test(problem));
+    const found = generatedProjectProblems(project, features).filter((problem) => /need androidx\.webkit/.test(problem));
     expect(found).toEqual(problems);
   });
 
