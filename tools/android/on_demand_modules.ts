@@ -3,8 +3,8 @@
 // frame: the listing reader waits for a listing page, a hand-off's, a file's or the clipboard's
 // module for a page that asks for one, Paper (with its theme, the colour library and the dialogs'
 // frame) for the first dialog, notice, offline screen or host bar, Animated for the frame after
-// the first, netinfo and AsyncStorage for the first connectivity check and preference, and Expo's
-// fetch for the first request.
+// the first, netinfo, AsyncStorage and expo-application for the first connectivity check,
+// preference and version read, and Expo's fetch for the first request.
 import type { BundleModule } from '../startup/first_frame';
 
 /** Our own files loaded on demand, as the source map names them. */
@@ -49,6 +49,7 @@ export const onDemandPackages = [
   'simple-swizzle',
   '@react-native-community/netinfo',
   '@react-native-async-storage/async-storage',
+  'expo-application',
 ];
 
 /** Files of packages whose other files the first frame runs, as the source map names them below node_modules. */
