@@ -53,12 +53,14 @@ const paperParts = [
   'color',
 ];
 // The spinner turns from the frame after the first; the connectivity check and the update
-// checker's first reads of its preferences and of the app's version come after it too.
+// checker's first reads of its preferences and of the app's version, and its first lookup, come
+// after it too.
 const afterFirstFrame = [
   'react-native/Libraries/Animated/AnimatedImplementation',
   '@react-native-community/netinfo',
   '@react-native-async-storage/async-storage',
   'expo-application',
+  '../platform/http',
 ];
 const onDemand = [...afterFirstFrame, ...listingReader, ...urlLauncher, ...browserTabs, ...fileCache, ...shareSheet, ...paperParts];
 

@@ -4,7 +4,7 @@
 // module for a page that asks for one, Paper (with its theme, the colour library and the dialogs'
 // frame) for the first dialog, notice, offline screen or host bar, Animated for the frame after
 // the first, netinfo, AsyncStorage and expo-application for the first connectivity check,
-// preference and version read, and Expo's fetch for the first request.
+// preference and version read, and our HTTP client with Expo's fetch for the first request.
 import type { BundleModule } from '../startup/first_frame';
 
 /** Our own files loaded on demand, as the source map names them. */
@@ -21,6 +21,7 @@ export const onDemandFiles = [
   '/src/platform/hand_offs/clipboard.ts',
   '/src/platform/paper_on_demand.ts',
   '/src/ui/dialog_frame.tsx',
+  '/src/platform/http.ts',
 ];
 
 /** The packages loaded on demand. */
