@@ -20,7 +20,8 @@ import { createHttpClient, decodeBody, type HttpClient } from '../../src/platfor
 import { MemoryPreferences } from '../../src/platform/memory_preferences';
 import { parseAlertTime } from '../../src/update_prompt/alert_time';
 import { formatVersion } from '../../src/update_prompt/app_version';
-import { defaultStoreBaseUrl, fetchUpdateRules, lookUpStoreListing } from '../../src/update_prompt/lookups';
+import { defaultStoreBaseUrl } from '../../src/update_prompt/listing_address';
+import { fetchUpdateRules, lookUpStoreListing } from '../../src/update_prompt/lookups';
 import {
   type ReleaseNotesSource,
   parseListingPage,
