@@ -1,7 +1,8 @@
 // npm run e2e [-- FILE…]: builds the web export once, then runs the end-to-end files (every
-// e2e/*.e2e.ts by default) one at a time under Node's test runner, each on that export with
-// servers of its own. Node's runner has no set-up for a whole run, hence this step before it.
-// Standard output is the runner's TAP; the export's report goes to standard error.
+// e2e/*.e2e.ts by default) under Node's test runner, each on that export with servers and a
+// browser of its own, two files at a time. Node's runner has no set-up for a whole run, hence
+// this step before it. Standard output is the runner's TAP; the export's report goes to
+// standard error.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -23,7 +24,8 @@ function main(): number {
     const started = Date.now();
     exportWeb(exportDir);
     process.stderr.write(`The web export for the run took ${((Date.now() - started) / 1000).toFixed(0)} s.\n`);
-    const run = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
+    // Two at a time: the longest file (app.e2e.ts) then takes about as long as all the others.
+    const run = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=2', ...files], {
       stdio: 'inherit',
       env: { ...process.env, [sharedExportVariable]: exportDir },
     });
