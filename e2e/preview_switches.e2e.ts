@@ -3,21 +3,21 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { FrameLocator, Page } from 'playwright-core';
 
 import { previewForCases } from './harness';
 
 const cases = previewForCases();
 
 /** The font size of the offline screen's RETRY label, in CSS pixels. */
-async function retryTextSize(page: Page): Promise<number> {
-  const label = page.getByRole('button', { name: 'Retry', exact: true }).getByText(/^retry$/i);
+async function retryTextSize(app: Page | FrameLocator): Promise<number> {
+  const label = app.getByRole('button', { name: 'Retry', exact: true }).getByText(/^retry$/i);
   await label.waitFor();
   return label.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
 }
 
 describe("the preview's switches", () => {
-  it("turns the app's connection off and on from the phone-sized page's Offline box, and a reload keeps it", async () => {
+  it("turns the app's connection off and on from the phone-sized page's Offline box, and a reload keeps it and the Font size", async () => {
     const app = await cases.session();
     await app.page.goto(`${cases.preview.app.origin}/`);
     const phone = app.page.frameLocator('#app');
@@ -36,10 +36,24 @@ describe("the preview's switches", () => {
     await retry.waitFor();
     assert.equal(await offline.isChecked(), true);
 
+    const size = await retryTextSize(phone);
     await offline.uncheck();
     await portfolio.waitFor();
     assert.equal(await retry.count(), 0);
     assert.equal(new URL(app.page.url()).search, '');
+
+    // A new font size restarts the app in its frame, as Android restarts the screen.
+    await app.page.getByRole('combobox', { name: 'Font size' }).selectOption('200');
+    await app.page.waitForFunction(() => {
+      const restarted = (document.getElementById('app') as HTMLIFrameElement).contentWindow;
+      return restarted?.location.search === '?text=200' && 'morvelaPreview' in restarted;
+    });
+    await portfolio.waitFor();
+    await offline.check();
+    assert.equal(await retryTextSize(phone), size * 2);
+    assert.equal(new URL(app.page.url()).search, '?text=200&offline=1');
+    await app.page.reload();
+    assert.equal(await retryTextSize(phone), size * 2, 'the reload keeps the font size');
   });
 
   const starts: [query: string, factor: number][] = [
