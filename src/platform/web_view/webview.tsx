@@ -77,6 +77,7 @@ function PlatformWebView(props: PlatformWebViewProps) {
       goBack: async () => live().goBack(),
       // Android's full-screen view is the page's Fullscreen API at work: leaving it there ends the view.
       endFullScreen: async () => live().injectJavaScript(exitFullScreenScript),
+      hideKeyboard: async () => live().injectJavaScript(blurFocusScript),
     };
   }, [mount.key]);
 
@@ -99,6 +100,12 @@ function PlatformWebView(props: PlatformWebViewProps) {
       return true;
     });
   }, [isFullScreen, controller, props.services.backButton]);
+  const reportFullScreen = useEffectEvent((isShown: boolean) => props.onFullScreenChanged?.(isShown));
+  useEffect(() => {
+    if (!isFullScreen) return undefined;
+    reportFullScreen(true);
+    return () => reportFullScreen(false);
+  }, [isFullScreen]);
 
   const openInNewWebView = (uri: string) => {
     setIsFullScreen(false);
@@ -152,7 +159,10 @@ function PlatformWebView(props: PlatformWebViewProps) {
 
   // Channel names are registered once, before the first page loads; only handlers change later.
   const [shim] = useState(() =>
-    channelShimScript(props.javaScriptChannels.map((channel) => channel.name)),
+    channelShimScript(
+      props.javaScriptChannels.map((channel) => channel.name),
+      props.services.ownOrigins,
+    ),
   );
   // The patched library reads our origins from this prop when a page asks for the camera or
   // microphone (the pages see it too: origins are no secret).
@@ -310,6 +320,27 @@ function FailureCover({ onShown, children }: { onShown: (isShown: boolean) => vo
 const everyOrigin = ['*'];
 
 const exitFullScreenScript = 'if (document.fullscreenElement) document.exitFullscreen().catch(function () {});\ntrue;';
+
+// Run in the main frame. A field focused inside a frame shows there as the frame element itself:
+// a same-origin frame's field is blurred first, so its own blur and change fire, and blurring the
+// frame takes the focus out of any frame, cross-origin ones too.
+const blurFocusScript = `(function () {
+  var chain = [];
+  for (var inDocument = document; inDocument; ) {
+    var focused = inDocument.activeElement;
+    if (!focused) break;
+    chain.unshift(focused);
+    try {
+      inDocument = focused.contentDocument;
+    } catch (error) {
+      inDocument = null;
+    }
+  }
+  chain.forEach(function (element) {
+    element.blur();
+  });
+})();
+true;`;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 

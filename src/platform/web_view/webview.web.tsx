@@ -96,6 +96,11 @@ function PlatformWebView(props: PlatformWebViewProps) {
         live();
         if (document.fullscreenElement !== null) await document.exitFullscreen().catch(() => {});
       },
+      // The browser's own keyboard hides as the frame, and whatever it focuses, loses the focus.
+      hideKeyboard: async () => {
+        const frame = live();
+        if (document.activeElement === frame) frame.blur();
+      },
     };
   }, [state, initialUrl]);
 

@@ -191,6 +191,36 @@
       },
     },
 
+    {
+      id: 'notice-while-away',
+      group: 'Notices',
+      title: 'A notice posted while the app is away waits for the trader',
+      where: 'phone',
+      steps: [
+        'Tap "Post once hidden", then leave for another app (Home) at once.',
+        'Wait 10 s, then come back to the app.',
+        'Tap "Post a notice", leave after about 1 s, wait 10 s and come back.',
+      ],
+      expect: 'The notice "Posted while you were away" shows as you come back and stays its whole time (about 4 s). The second notice is still there on return and leaves about 3 s later.',
+      start: function (screen) {
+        screen.button('Post once hidden', function () {
+          screen.show('Leave for another app now; come back after 10 s.');
+          document.addEventListener('visibilitychange', function onHidden() {
+            if (document.visibilityState !== 'hidden') return;
+            document.removeEventListener('visibilitychange', onHidden);
+            setTimeout(function () {
+              const isHidden = document.visibilityState === 'hidden';
+              notice('Posted while you were away');
+              screen.record('seen', 'posted 5 s after the page was hidden, ' + (isHidden ? 'while it still was' : 'but the app was back already (stay away longer)'));
+            }, 5000);
+          });
+        });
+        screen.button('Post a notice', function () {
+          notice('Device check: a notice of the page');
+        });
+      },
+    },
+
     // Windows and other apps
     {
       id: 'window-own-tap',
@@ -204,6 +234,24 @@
       },
       landed: function (screen) {
         screen.record('pass', 'the window opened in the app at ' + location.pathname + location.search);
+      },
+    },
+    {
+      id: 'window-post-export',
+      group: 'Windows and other apps',
+      title: 'A statement export posted into a new tab',
+      where: 'phone',
+      steps: ['Tap "Export the statement (new tab)".', 'Then press back.'],
+      expect: 'The export opens in the app itself, "Sent by POST" with period 2026-11 (Android asks the app nothing about a posted window, which would otherwise load it unseen); back returns here.',
+      start: function (screen) {
+        const form = screen.add(document.createElement('form'));
+        form.method = 'post';
+        form.action = '/device-check/statement-export';
+        form.target = '_blank';
+        form.append(
+          Object.assign(document.createElement('input'), { type: 'hidden', name: 'period', value: '2026-11' }),
+          Object.assign(document.createElement('button'), { type: 'submit', textContent: 'Export the statement (new tab)' }),
+        );
       },
     },
     {
@@ -463,7 +511,7 @@
       title: 'No file from an ad frame',
       where: 'phone',
       steps: ['Tap "Tap: the ad saves a file" inside the yellow ad.'],
-      expect: 'No share sheet and no download: only our own top page may hand over files.',
+      expect: 'No share sheet and no download (only our own top page may hand over files), and the notice "This file type cannot be saved": the blob: address reached the download manager\'s gate, which refuses it.',
       start: function (screen) {
         screen.frame();
         screen.onFrame(function (report) {
@@ -528,6 +576,41 @@
         (window.deviceCheckDownloads || [])
           .filter(function (download) {
             return /package/.test(download.path);
+          })
+          .forEach(function (download) {
+            screen.link(download.label, download.path);
+          });
+      },
+    },
+    {
+      id: 'server-file-number-sign',
+      group: 'Files',
+      title: 'A # in the name a server gives',
+      where: 'phone',
+      steps: ['Tap "a # in the name", then open Downloads.'],
+      expect: 'It is saved as "Invoice _12.pdf", not as "Invoice " nor as a file without a name.',
+      start: function (screen) {
+        (window.deviceCheckDownloads || [])
+          .filter(function (download) {
+            return /number-sign/.test(download.path);
+          })
+          .forEach(function (download) {
+            screen.link(download.label, download.path);
+            screen.text('p', 'Saved as "' + download.savedOnPhoneAs + '" on the phone.').className = 'note';
+          });
+      },
+    },
+    {
+      id: 'server-file-opens',
+      group: 'Files',
+      title: 'A PDF sent as binary/octet-stream opens from the notification',
+      where: 'phone',
+      steps: ['Tap the link.', 'When "Download complete" shows, tap the notification.'],
+      expect: 'It is saved as "statement-object-store.pdf" and opens in a PDF reader (the download manager records it as a PDF), never "Can\'t open file".',
+      start: function (screen) {
+        (window.deviceCheckDownloads || [])
+          .filter(function (download) {
+            return /binary-octet-stream/.test(download.path);
           })
           .forEach(function (download) {
             screen.link(download.label, download.path);
@@ -719,6 +802,89 @@
               screen.record('fail', 'full screen refused (' + error.name + ')');
             },
           );
+        });
+      },
+    },
+    {
+      id: 'fullscreen-over-notice',
+      group: 'The screen',
+      title: 'Full screen with a notice up',
+      where: 'phone',
+      steps: ['Tap "A notice, then full screen"; stay in full screen for 10 s, then press back.'],
+      expect: 'The notice shows and full screen begins over it; the second notice posted meanwhile does not end it. After back the first notice is still there for about 3 s, then "Posted during full screen" follows.',
+      start: function (screen) {
+        const chart = fullscreenTarget(screen);
+        screen.button('A notice, then full screen', function () {
+          notice('Shown before full screen');
+          setTimeout(function () {
+            chart.requestFullscreen().then(
+              function () {
+                setTimeout(function () {
+                  notice('Posted during full screen');
+                  setTimeout(function () {
+                    const isStill = document.fullscreenElement !== null;
+                    screen.record(isStill ? 'pass' : 'fail', isStill ? 'still full screen 1.5 s after a notice queued behind the first' : 'full screen ended for a notice that only queued');
+                  }, 1500);
+                }, 2000);
+              },
+              function (error) {
+                screen.record('fail', 'full screen refused (' + error.name + ')');
+              },
+            );
+          }, 1000);
+        });
+      },
+    },
+    {
+      id: 'keyboard-rotation',
+      group: 'The screen',
+      title: 'A turn of the phone with the keyboard up',
+      where: 'phone',
+      steps: [
+        'Tap the field and type a little.',
+        'With the keyboard up, turn the phone to landscape; tap the field again.',
+        'Turn it back to portrait with the keyboard up; tap the field again.',
+      ],
+      expect: 'At each turn the keyboard goes and the page fills the window, the field in sight with its text; each tap brings the keyboard back with the field just above it, no empty band and no part of the page under the keyboard.',
+      start: function (screen) {
+        const field = screen.add(Object.assign(document.createElement('input'), { type: 'text', className: 'bottom-input', placeholder: 'Order amount' }));
+        field.setAttribute('aria-label', 'Order amount');
+        let lastSize = window.innerWidth + '×' + window.innerHeight;
+        field.addEventListener('blur', function () {
+          setTimeout(function () {
+            const size = window.innerWidth + '×' + window.innerHeight;
+            if (size === lastSize) return;
+            screen.record('seen', 'the field let go as the window went from ' + lastSize + ' to ' + size + ' px, its text "' + field.value + '" kept');
+            lastSize = size;
+          }, 500);
+        });
+      },
+    },
+    {
+      id: 'dialog-over-keyboard',
+      group: 'The screen',
+      title: 'A dialog over the keyboard',
+      where: 'phone',
+      steps: [
+        'Tap "A dialog of the app in 5 s", then tap the field and type a little.',
+        'When "Update Android System WebView" opens, tap Later. (It opens once per start and not again within three days of an answer: clear the app\'s data to repeat.)',
+      ],
+      expect: 'As the dialog opens the keyboard goes, so Later and Update show in full; after Later the field still has its text, and a tap on it brings the keyboard back.',
+      start: function (screen) {
+        const field = screen.add(Object.assign(document.createElement('input'), { type: 'text', className: 'bottom-input', placeholder: 'Login' }));
+        field.setAttribute('aria-label', 'Login');
+        screen.button('A dialog of the app in 5 s', function () {
+          screen.show('Tap the field and type; the dialog opens in 5 s.');
+          setTimeout(function () {
+            const wasFocused = document.activeElement === field;
+            field.addEventListener('blur', function onBlur() {
+              field.removeEventListener('blur', onBlur);
+              screen.record('seen', 'the field let go as the dialog opened, its text "' + field.value + '" kept');
+            });
+            // The report the app's own script sends as a page starts, with an old version: the app's web view floor opens its dialog.
+            if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(JSON.stringify({ tag: 'morvela.webview', chromeMajorVersion: 90 }));
+            if (!wasFocused) screen.show('The field was not focused when the dialog was asked for: tap it sooner.');
+          }, 5000);
         });
       },
     },
