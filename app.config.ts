@@ -161,6 +161,8 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
       './plugins/download_storage_permission',
       './plugins/display_config_changes',
       './plugins/camera_intent_queries',
+      './plugins/webkit_version',
+      './plugins/webview_start_up',
       [
         './plugins/web_features',
         {

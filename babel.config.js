@@ -8,6 +8,10 @@ const reactNativeExportsInUse = [
   'useWindowDimensions',
 ];
 
+// Animated's components that the bundle's modules use; the others (its lists) leave production
+// bundles for the phone (babel/animated_components_in_use.js; verify:android checks none is read).
+const animatedComponentsInUse = ['Image', 'ScrollView', 'Text', 'View'];
+
 module.exports = function (api) {
   api.cache(true);
   return {
@@ -15,7 +19,9 @@ module.exports = function (api) {
     plugins: [
       './babel/without_console_output',
       ['./babel/react_native_exports_in_use', { kept: reactNativeExportsInUse }],
+      ['./babel/animated_components_in_use', { kept: animatedComponentsInUse }],
     ],
   };
 };
 module.exports.reactNativeExportsInUse = reactNativeExportsInUse;
+module.exports.animatedComponentsInUse = animatedComponentsInUse;

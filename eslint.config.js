@@ -46,11 +46,11 @@ const buildTimeOnly = {
   patterns: [],
 };
 // Paper's root entry pulls in every component, and a second way in would load a second copy of
-// its theme and portal contexts: src/platform/paper.ts (and the part it loads on demand) alone
+// its theme context: src/platform/paper.tsx (and the part it loads on demand) alone
 // names Paper's modules.
 const paperThroughUi = {
-  paths: [{ name: 'react-native-paper', message: 'Import Paper from src/platform/paper.ts.' }],
-  patterns: [{ group: ['react-native-paper/*'], message: 'Import Paper from src/platform/paper.ts.' }],
+  paths: [{ name: 'react-native-paper', message: 'Import Paper from src/platform/paper.tsx.' }],
+  patterns: [{ group: ['react-native-paper/*'], message: 'Import Paper from src/platform/paper.tsx.' }],
 };
 
 function importFence(...fences) {
@@ -88,7 +88,7 @@ module.exports = defineConfig([
     rules: { ...importFence(buildTimeOnly, paperThroughUi), 'no-restricted-globals': 'off' },
   },
   {
-    files: ['src/platform/paper.ts', 'src/platform/paper_on_demand.ts', 'src/platform/paper_modules.d.ts'],
+    files: ['src/platform/paper.tsx', 'src/platform/paper_on_demand.ts', 'src/platform/paper_modules.d.ts'],
     rules: importFence(platformOnly, buildTimeOnly),
   },
 ]);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 const tickCount = 12;
@@ -14,8 +14,56 @@ const stepOutput = Array.from({ length: tickCount }, (_, i) => [
   `${(i * 360) / tickCount}deg`,
 ]).flat();
 
+const wheelAccessibility = {
+  accessible: true,
+  accessibilityRole: 'progressbar',
+  accessibilityLabel: 'Loading',
+  accessibilityState: { busy: true },
+  pointerEvents: 'none',
+} as const;
+
 /** An iOS-style activity indicator: a turning ring of ticks with fading opacity. */
 export function CupertinoActivityIndicator({ radius, color = '#999999' }: { radius: number; color?: string }) {
+  // The app's first frame draws the wheel at rest, as it stands when it starts turning, so that
+  // Animated loads only after that frame; it turns from the next.
+  const [isTurning, setIsTurning] = useState(false);
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- the render after the first commit is the point
+  useEffect(() => setIsTurning(true), []);
+
+  const size = radius * 2;
+  const tickWidth = radius / 5;
+  const tickLength = radius / 2;
+  const ticks = Array.from({ length: tickCount }, (_, i) => (
+    <View
+      key={i}
+      style={[
+        StyleSheet.absoluteFill,
+        { alignItems: 'center', transform: [{ rotate: `${(i * 360) / tickCount}deg` }] },
+      ]}
+    >
+      <View
+        style={{
+          width: tickWidth,
+          height: tickLength,
+          borderRadius: tickWidth / 2,
+          backgroundColor: color,
+          // The leading tick is darkest; the trail fades behind it.
+          opacity: 0.15 + (0.85 * (i + 1)) / tickCount,
+        }}
+      />
+    </View>
+  ));
+  if (!isTurning) {
+    return (
+      <View {...wheelAccessibility} style={{ width: size, height: size, transform: [{ rotate: stepOutput[0]! }] }}>
+        {ticks}
+      </View>
+    );
+  }
+  return <TurningWheel size={size}>{ticks}</TurningWheel>;
+}
+
+function TurningWheel({ size, children }: { size: number; children: ReactNode }) {
   const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -32,40 +80,10 @@ export function CupertinoActivityIndicator({ radius, color = '#999999' }: { radi
     return () => animation.stop();
   }, [turn]);
 
-  const size = radius * 2;
-  const tickWidth = radius / 5;
-  const tickLength = radius / 2;
   const rotate = turn.interpolate({ inputRange: stepInput, outputRange: stepOutput });
-
   return (
-    <Animated.View
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
-      accessibilityState={{ busy: true }}
-      pointerEvents="none"
-      style={{ width: size, height: size, transform: [{ rotate }] }}
-    >
-      {Array.from({ length: tickCount }, (_, i) => (
-        <View
-          key={i}
-          style={[
-            StyleSheet.absoluteFill,
-            { alignItems: 'center', transform: [{ rotate: `${(i * 360) / tickCount}deg` }] },
-          ]}
-        >
-          <View
-            style={{
-              width: tickWidth,
-              height: tickLength,
-              borderRadius: tickWidth / 2,
-              backgroundColor: color,
-              // The leading tick is darkest; the trail fades behind it.
-              opacity: 0.15 + (0.85 * (i + 1)) / tickCount,
-            }}
-          />
-        </View>
-      ))}
+    <Animated.View {...wheelAccessibility} style={{ width: size, height: size, transform: [{ rotate }] }}>
+      {children}
     </Animated.View>
   );
 }

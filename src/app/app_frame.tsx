@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { type Metrics, SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { PaperProvider } from '../platform/paper';
+import { PaperThemeProvider } from '../platform/paper';
 import { DialogHost } from '../ui/dialogs';
 import { SnackBarProvider } from '../ui/snack_bars';
 
@@ -19,7 +19,8 @@ type AppFrameProps = {
 export function AppFrame({ services, initialMetrics = initialWindowMetrics }: AppFrameProps) {
   return (
     <SafeAreaProvider initialMetrics={initialMetrics}>
-      <PaperProvider theme={appTheme}>
+      {/* Paper's parts find the theme here, and load with the first of them drawn. */}
+      <PaperThemeProvider value={appTheme}>
         <ServicesProvider value={services}>
           <DialogHost backButton={services.backButton} accessibility={services.accessibility}>
             <SnackBarProvider
@@ -32,7 +33,7 @@ export function AppFrame({ services, initialMetrics = initialWindowMetrics }: Ap
             </SnackBarProvider>
           </DialogHost>
         </ServicesProvider>
-      </PaperProvider>
+      </PaperThemeProvider>
     </SafeAreaProvider>
   );
 }

@@ -1,9 +1,9 @@
 // The start evaluates what the first frame draws and what the update checker's creation needs.
 // The listing reader waits for a listing page; a hand-off's or a file's module for a page that
-// asks for one; Paper's dialog, snack bar and button parts for the first dialog, notice or
-// offline screen. Each module below is itself, and notes when it is evaluated; the app runs on its
+// asks for one; Paper, its theme with the colour library, and the dialogs' frame for the first
+// dialog, notice, offline screen or host bar; Animated for the spinner's turn, after the first frame. Each module below is itself, and notes when it is evaluated; the app runs on its
 // real adapters, over stand-ins for the native modules that Jest has none of.
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import { type ReactNode, useLayoutEffect } from 'react';
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 
@@ -29,23 +29,40 @@ const listingReader = [
   'domhandler',
   'dom-serializer',
 ];
-const urlLauncher = ['../platform/hand_offs/url_launcher', 'expo-intent-launcher'];
+const urlLauncher = ['../platform/hand_offs/url_launcher', 'expo-intent-launcher/build/ExpoIntentLauncher'];
 const browserTabs = ['../platform/hand_offs/browser_tabs', 'expo-web-browser'];
 const fileCache = ['../platform/hand_offs/file_cache', 'expo-file-system/legacy'];
 const shareSheet = ['../platform/hand_offs/share_sheet', 'expo-sharing'];
 const paperParts = [
   '../platform/paper_on_demand',
-  'react-native-paper/lib/module/components/Dialog/Dialog',
-  'react-native-paper/lib/module/components/Modal',
-  'react-native-paper/lib/module/components/Portal/Portal',
+  '../ui/dialog_frame',
+  'react-native-paper/lib/module/core/theming',
+  'react-native-paper/lib/module/core/settings',
+  'react-native-paper/lib/module/styles/themes/v3/LightTheme',
+  'react-native-paper/lib/module/components/Typography/Text',
+  'react-native-paper/lib/module/components/Surface',
+  'react-native-paper/lib/module/components/ProgressBar',
+  'react-native-paper/lib/module/components/Dialog/DialogTitle',
   'react-native-paper/lib/module/components/Snackbar',
   'react-native-paper/lib/module/components/IconButton/IconButton',
   'react-native-paper/lib/module/components/Button/Button',
   'react-native-paper/lib/module/components/ActivityIndicator',
   'react-native-paper/lib/module/components/TouchableRipple/TouchableRipple',
   'use-latest-callback',
+  '@callstack/react-theme-provider',
+  'color',
 ];
-const onDemand = [...listingReader, ...urlLauncher, ...browserTabs, ...fileCache, ...shareSheet, ...paperParts];
+// The spinner turns from the frame after the first; the connectivity check and the update
+// checker's first reads of its preferences and of the app's version, and its first lookup, come
+// after it too.
+const afterFirstFrame = [
+  'react-native/Libraries/Animated/AnimatedImplementation',
+  '@react-native-community/netinfo',
+  '@react-native-async-storage/async-storage',
+  'expo-application',
+  '../platform/http',
+];
+const onDemand = [...afterFirstFrame, ...listingReader, ...urlLauncher, ...browserTabs, ...fileCache, ...shareSheet, ...paperParts];
 
 const evaluated = new Set<string>();
 for (const name of onDemand) {
@@ -84,7 +101,7 @@ function AtFirstCommit({ onCommit, children }: { onCommit: () => void; children:
 const online = { type: 'wifi', isConnected: true, isInternetReachable: true, details: {} };
 const person = { isTopFrame: true, hasGesture: true, isRedirect: false };
 
-it('starts and loads the first page without the listing reader, hand-offs, files or Paper\'s dialog parts, and loads each when asked', async () => {
+it('starts and loads the first page without the listing reader, hand-offs, files, Paper or the dialogs\' frame, and loads each when asked, the page staying mounted', async () => {
   // The real log adapter writes the screen's debug lines to the console; they are not this test's output.
   jest.spyOn(console, 'log').mockImplementation(() => {});
   // The app config as a build embeds it, which expo-constants reads as it loads.
@@ -93,8 +110,16 @@ it('starts and loads the first page without the listing reader, hand-offs, files
   const constants = { ...expoModules.ExponentConstants, manifest: embedded };
   Object.defineProperty(expoModules, 'ExponentConstants', { configurable: true, value: constants });
   Object.defineProperty(NativeModules, 'RNCAsyncStorage', { configurable: true, value: nativeStorage });
-  // The store cannot be reached, so the update check gets no listing page.
-  Object.defineProperty(globalThis, 'fetch', { configurable: true, value: unreachable });
+  // The store cannot be reached, so the update check gets no listing page. Expo's fetch loads as
+  // the global is first read, so it is read only once a request is sent.
+  let fetchReads = 0;
+  Object.defineProperty(globalThis, 'fetch', {
+    configurable: true,
+    get: () => {
+      fetchReads += 1;
+      return unreachable;
+    },
+  });
   Object.defineProperty(NativeModules, 'RNCSafeAreaContext', { configurable: true, value: nativeSafeArea });
   const netInfo = createFakeNetInfoModule(DeviceEventEmitter);
   Object.defineProperty(NativeModules, 'RNCNetInfo', { configurable: true, value: netInfo });
@@ -113,6 +138,7 @@ it('starts and loads the first page without the listing reader, hand-offs, files
     </AtFirstCommit>,
   );
   expect(atFirstCommit).toEqual([]);
+  expect(fetchReads).toBe(0);
 
   // The start goes on: connectivity answers, the update check asks the store in vain, and the
   // first page loads.
@@ -123,13 +149,22 @@ it('starts and loads the first page without the listing reader, hand-offs, files
     native.loadStarted(home);
     native.loadFinished(home);
   });
-  // After the first frame, the start deletes the files that the last run kept.
-  expect([...evaluated].sort()).toEqual([...fileCache].sort());
+  // After the first frame, the spinner turns, connectivity and preferences are read, and the
+  // start deletes the files that the last run kept.
+  expect([...evaluated].sort()).toEqual([...afterFirstFrame, ...fileCache].sort());
 
-  // The page's first notice brings Paper's parts.
+  // The page's first notice brings Paper, and the first dialog the dialogs' frame, beside the page:
+  // the web view mounted for the first page is the one still mounted, its page never reloaded.
+  const page = native.view;
   await act(async () => native.postToToaster('Order filled', { origin: new URL(home).origin, isMainFrame: true }));
   expect(screen.getByText('Order filled')).toBeOnTheScreen();
-  expect(paperParts.filter((name) => !evaluated.has(name))).toEqual([]);
+  expect(paperParts.filter((name) => !evaluated.has(name) && name !== '../ui/dialog_frame')).toEqual([]);
+  expect(evaluated.has('../ui/dialog_frame')).toBe(false);
+  await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+  expect(await screen.findByText('Are you sure you want to exit?')).toBeOnTheScreen();
+  expect(evaluated.has('../ui/dialog_frame')).toBe(true);
+  expect(native.view).toBe(page);
+  await act(async () => fireEvent.press(screen.getByText('No')));
 
   // A person taps a phone number, then opens another site's page in a new window.
   await act(async () => {

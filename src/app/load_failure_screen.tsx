@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text, useTheme } from '../platform/paper';
+import { PaperScope, Text, useTheme } from '../platform/paper';
 import { RetryButton } from '../ui/retry_button';
 import { useServices } from './services';
 
@@ -13,7 +13,16 @@ const line = 'Check your connection, or try again in a moment.';
  * words, not the offline picture, since the cause may be the site rather than the connection. A
  * screen reader is told as it appears.
  */
-export function LoadFailureScreen({ onRetry }: { onRetry: () => void }) {
+export function LoadFailureScreen(props: { onRetry: () => void }) {
+  // Paper's theme and parts load with the first failure.
+  return (
+    <PaperScope>
+      <ThemedLoadFailureScreen {...props} />
+    </PaperScope>
+  );
+}
+
+function ThemedLoadFailureScreen({ onRetry }: { onRetry: () => void }) {
   const theme = useTheme();
   const { accessibility } = useServices();
   useEffect(() => accessibility.announce(`${title}. ${line}`), [accessibility]);

@@ -6,7 +6,7 @@ import { createConnectivity } from '../platform/connectivity/connectivity';
 import { readBuildSettings } from '../platform/build_settings/build_settings';
 import { createDeviceLocale } from '../platform/device_locale';
 import { handOffsOnDemand } from '../platform/hand_offs/on_demand';
-import { createHttpClient } from '../platform/http';
+import type * as HttpModule from '../platform/http';
 import { createLifecycle } from '../platform/lifecycle';
 import { createLog } from '../platform/log';
 import { createPreferences } from '../platform/preferences';
@@ -58,7 +58,9 @@ export const platformServices: AppServices = {
     lifecycle,
     deviceLocale: createDeviceLocale(),
     now,
-    createHttpClient: () => createHttpClient(),
+    // The HTTP client's module loads with the update checker's first lookup, after the first frame.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require inside a function runs the module only when called
+    createHttpClient: () => (require('../platform/http') as typeof HttpModule).createHttpClient(),
     storeLookup: { storeBaseUrl: settings.storeBaseUrl },
     updateRulesAddress: settings.updateRulesAddress,
   },

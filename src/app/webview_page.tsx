@@ -24,9 +24,9 @@ import { isNoticeSenderAllowed } from './notice_senders';
 import { OfflineScreen } from './offline_screen';
 import type { AppServices } from './services';
 import { useServices } from './services';
-import { appTheme } from './theme';
 import { WebViewFloor, isTrustedWebViewReport, updateDialogGate } from './webview_floor';
 import { WebViewFloorPrompt } from './webview_floor_prompt';
+import { themeColors } from './theme_colors';
 
 const spinnerRadius = 20;
 
@@ -337,7 +337,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   // What shows behind the transparent system bars (and the status bar's dark icons), in both
   // system modes, rather than the native theme's window.
-  pageFrame: { flex: 1, backgroundColor: appTheme.colors.background },
+  pageFrame: { flex: 1, backgroundColor: themeColors.background },
   overlay: {
     position: 'absolute',
     top: 0,

@@ -1,4 +1,10 @@
-import * as Application from 'expo-application';
+import type * as ApplicationModule from 'expo-application';
+
+// expo-application loads with the first read, which the update checker makes after the first frame.
+function application(): typeof ApplicationModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require inside a function runs the module only when called
+  return require('expo-application') as typeof ApplicationModule;
+}
 
 /** What the installed app reports about itself. */
 export type AppInformation = {
@@ -19,10 +25,13 @@ export type AppInfo = {
 /** App information from expo-application. */
 export function createAppInfo(): AppInfo {
   return {
-    read: async () => ({
-      displayName: Application.applicationName ?? '',
-      packageId: Application.applicationId ?? '',
-      versionText: Application.nativeApplicationVersion ?? undefined,
-    }),
+    read: async () => {
+      const { applicationName, applicationId, nativeApplicationVersion } = application();
+      return {
+        displayName: applicationName ?? '',
+        packageId: applicationId ?? '',
+        versionText: nativeApplicationVersion ?? undefined,
+      };
+    },
   };
 }

@@ -219,7 +219,9 @@ async function readCappedBody(response: Response, cap: number): Promise<Uint8Arr
 /** The platform's fetch behind a client that follows redirects itself, caps and decodes bodies strictly. */
 export function createHttpClient(options: HttpClientOptions = {}): HttpClient {
   const clientTimeoutMs = options.timeoutMs ?? defaultTimeoutMs;
-  const send = options.fetch ?? fetch;
+  // The global is read at the first request, not here: Expo's fetch loads as it is first read, and
+  // the client is made before the app's first frame.
+  const send: typeof fetch = options.fetch ?? ((input, init) => fetch(input, init));
   return {
     async get(url, limits = {}) {
       const timeoutMs = limits.timeoutMs ?? clientTimeoutMs;

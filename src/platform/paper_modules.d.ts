@@ -1,13 +1,19 @@
 // Paper ships its compiled modules (lib/module) and their types (lib/typescript) in separate
-// trees; these declarations give src/platform/paper.ts the types of the modules it imports.
+// trees; these declarations give src/platform/paper_on_demand.ts the types of the modules it imports.
 declare module 'react-native-paper/lib/module/components/Button/Button' {
   export { default } from 'react-native-paper/lib/typescript/components/Button/Button';
 }
-declare module 'react-native-paper/lib/module/components/Dialog/Dialog' {
-  export { default } from 'react-native-paper/lib/typescript/components/Dialog/Dialog';
+declare module 'react-native-paper/lib/module/components/Dialog/DialogActions' {
+  export { default } from 'react-native-paper/lib/typescript/components/Dialog/DialogActions';
 }
-declare module 'react-native-paper/lib/module/components/Portal/Portal' {
-  export { default } from 'react-native-paper/lib/typescript/components/Portal/Portal';
+declare module 'react-native-paper/lib/module/components/Dialog/DialogContent' {
+  export { default } from 'react-native-paper/lib/typescript/components/Dialog/DialogContent';
+}
+declare module 'react-native-paper/lib/module/components/Dialog/DialogScrollArea' {
+  export { default } from 'react-native-paper/lib/typescript/components/Dialog/DialogScrollArea';
+}
+declare module 'react-native-paper/lib/module/components/Dialog/DialogTitle' {
+  export { default } from 'react-native-paper/lib/typescript/components/Dialog/DialogTitle';
 }
 declare module 'react-native-paper/lib/module/components/ProgressBar' {
   export { default } from 'react-native-paper/lib/typescript/components/ProgressBar';
@@ -21,11 +27,8 @@ declare module 'react-native-paper/lib/module/components/Surface' {
 declare module 'react-native-paper/lib/module/components/Typography/Text' {
   export { default } from 'react-native-paper/lib/typescript/components/Typography/Text';
 }
-declare module 'react-native-paper/lib/module/core/PaperProvider' {
-  export { default } from 'react-native-paper/lib/typescript/core/PaperProvider';
-}
 declare module 'react-native-paper/lib/module/core/theming' {
-  export { useTheme } from 'react-native-paper/lib/typescript/core/theming';
+  export { ThemeProvider, useTheme } from 'react-native-paper/lib/typescript/core/theming';
 }
 declare module 'react-native-paper/lib/module/styles/themes/v3/LightTheme' {
   export { MD3LightTheme } from 'react-native-paper/lib/typescript/styles/themes/v3/LightTheme';

@@ -2,7 +2,7 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { PaperProvider, Text } from '../platform/paper';
+import { Text } from '../platform/paper';
 import {
   DialogActions,
   DialogButton,
@@ -31,12 +31,10 @@ function renderHost() {
   }
   render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider>
-        <DialogHost backButton={backButton} accessibility={accessibility}>
-          <Grab />
-          <Text>The screen</Text>
-        </DialogHost>
-      </PaperProvider>
+      <DialogHost backButton={backButton} accessibility={accessibility}>
+        <Grab />
+        <Text>The screen</Text>
+      </DialogHost>
     </SafeAreaProvider>,
   );
   // The screen below the dialogs, subscribed before any dialog opens.

@@ -1,13 +1,7 @@
 import {
-  Children,
   type ComponentProps,
-  Fragment,
-  type ReactElement,
   type ReactNode,
-  type RefObject,
-  cloneElement,
   createContext,
-  isValidElement,
   useContext,
   useEffect,
   useEffectEvent,
@@ -15,23 +9,18 @@ import {
   useRef,
   useState,
 } from 'react';
-import {
-  Animated,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Accessibility } from '../platform/accessibility';
 import type { BackButton } from '../platform/back_button';
-import { Surface, paperOnDemand, useTheme } from '../platform/paper';
-import { dialogWidth } from './dialog_layout';
+import { paperOnDemand } from '../platform/paper';
+import type * as DialogFrameModule from './dialog_frame';
+
+// What an open dialog draws, with Paper, loads with the first dialog.
+function dialogFrame(): typeof DialogFrameModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require inside a function runs the module only when called
+  return require('./dialog_frame') as typeof DialogFrameModule;
+}
 
 /** How an open dialog may be closed besides its own buttons. */
 export type DialogOptions = {
@@ -70,13 +59,6 @@ export type DialogService = {
   onOpening(listener: () => void): () => void;
 };
 
-type OpenDialog = {
-  id: number;
-  render: (close: () => void) => ReactNode;
-  options: DialogOptions;
-  close: () => void;
-};
-
 const DialogContext = createContext<DialogService | null>(null);
 
 let dialogIds = 0;
@@ -89,12 +71,12 @@ type DialogHostProps = {
 };
 
 /**
- * Holds the stack of open dialogs for everything below it and shows them through Paper's portal,
- * so it must sit inside the PaperProvider. While a dialog is open, back requests go to the topmost,
+ * Holds the stack of open dialogs for everything below it and shows them over it, in Paper's look
+ * with the theme of the PaperThemeProvider above. While a dialog is open, back requests go to the topmost,
  * and the screen below is hidden from accessibility services.
  */
 export function DialogHost({ backButton, accessibility, children }: DialogHostProps) {
-  const [dialogs, setDialogs] = useState<readonly OpenDialog[]>([]);
+  const [dialogs, setDialogs] = useState<readonly DialogFrameModule.OpenDialog[]>([]);
 
   // Counted at once: the stack in state, and the back requests it takes, follow a render later.
   const openCount = useRef(0);
@@ -169,29 +151,16 @@ export function DialogHost({ backButton, accessibility, children }: DialogHostPr
     hadDialogs.current = hasDialogs;
   }, [accessibility, hasDialogs]);
 
-  // Paper's portal and dialog parts load with the first dialog.
-  const Portal = hasDialogs ? paperOnDemand().Portal : undefined;
+  // The dialogs' layer (and Paper with it) loads with the first dialog, beside the screen, so the
+  // screen's tree stays as it is.
+  const DialogLayer = hasDialogs ? dialogFrame().DialogLayer : undefined;
   return (
     <DialogContext.Provider value={service}>
       {/* Hidden while a dialog shows: TalkBack and Switch Access would otherwise reach the screen behind it. */}
       <View ref={screen} collapsable={false} style={styles.screen} aria-hidden={hasDialogs}>
         {children}
       </View>
-      {Portal !== undefined ? (
-        <Portal>
-          {dialogs.map((dialog) => (
-            <DialogFrame
-              key={dialog.id}
-              options={dialog.options}
-              close={dialog.close}
-              isTopmost={dialog === topmost}
-              accessibility={accessibility}
-            >
-              {dialog.render(dialog.close)}
-            </DialogFrame>
-          ))}
-        </Portal>
-      ) : null}
+      {DialogLayer !== undefined ? <DialogLayer dialogs={dialogs} accessibility={accessibility} /> : null}
     </DialogContext.Provider>
   );
 }
@@ -203,135 +172,36 @@ export function useDialogs(): DialogService {
   return service;
 }
 
-const fadeInMilliseconds = 220;
-const dialogElevation = 24;
-
-// Paper's Dialog look, on a modal of ours: Paper's own modal listens to the back button by
-// itself, which would take back requests past this host and the screen.
-function DialogFrame({
-  options,
-  close,
-  isTopmost,
-  accessibility,
-  children,
-}: {
-  options: DialogOptions;
-  close: () => void;
-  isTopmost: boolean;
-  accessibility: Accessibility;
-  children: ReactNode;
-}) {
-  const theme = useTheme();
-  const { top, bottom, left, right } = useSafeAreaInsets();
-  const window = useWindowDimensions();
-  const [opacity] = useState(() => new Animated.Value(0));
-
-  // The title is what a screen reader says first, as the dialog opens or comes back to the top.
-  const title = useRef<View>(null);
-  useEffect(() => {
-    if (isTopmost && title.current !== null) accessibility.focus(title.current);
-  }, [accessibility, isTopmost]);
-
-  useEffect(() => {
-    const animation = Animated.timing(opacity, {
-      toValue: 1,
-      duration: fadeInMilliseconds * theme.animation.scale,
-      useNativeDriver: true,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [opacity, theme.animation.scale]);
-
-  const surfaceStyle: StyleProp<ViewStyle> = [
-    styles.surface,
-    {
-      borderRadius: 7 * theme.roundness,
-      backgroundColor: theme.colors.elevation.level3,
-      width: dialogWidth(window.width, { left, right }),
-    },
-  ];
-
-  return (
-    <Animated.View
-      style={[StyleSheet.absoluteFill, { opacity }]}
-      // Only the topmost dialog can be reached; the ones below wait their turn.
-      role="dialog"
-      aria-modal={isTopmost}
-      aria-hidden={!isTopmost}
-      onAccessibilityEscape={options.onBackRequest === 'dismiss' ? close : undefined}
-    >
-      <Pressable
-        accessibilityLabel="Close dialog"
-        importantForAccessibility="no"
-        disabled={!options.dismissable}
-        onPress={close}
-        style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]}
-      />
-      <View style={[styles.wrapper, { marginTop: top, marginBottom: bottom }]} pointerEvents="box-none">
-        <Surface testID="dialog-surface" style={surfaceStyle}>
-          <TitleContext.Provider value={title}>{withTopSpacing(children)}</TitleContext.Provider>
-        </Surface>
-      </View>
-    </Animated.View>
-  );
-}
-
-// As in Paper's Dialog: the first element keeps 24 points from the dialog's top edge.
-function withTopSpacing(children: ReactNode): ReactNode {
-  const items =
-    isValidElement<{ children?: ReactNode }>(children) && children.type === Fragment
-      ? children.props.children
-      : children;
-  return Children.toArray(items).map((child, index) =>
-    index === 0 && isValidElement<{ style?: StyleProp<ViewStyle> }>(child)
-      ? cloneElement(child as ReactElement<{ style?: StyleProp<ViewStyle> }>, {
-          style: [styles.firstChild, child.props.style],
-        })
-      : child,
-  );
-}
-
-// Where the open dialog's title puts its native view, for the frame to focus.
-const TitleContext = createContext<RefObject<View | null> | null>(null);
-
 /**
  * A dialog's title, in Paper's look, that a screen reader reads first as the dialog opens: read as
  * a heading from a view of ours, since Paper's text gives no native view to focus.
  */
-export function DialogTitle({ style, children }: { style?: StyleProp<TextStyle>; children: ReactNode }) {
-  const title = useContext(TitleContext);
-  const { Dialog } = paperOnDemand();
-  return (
-    <View ref={title} accessible accessibilityRole="header">
-      <Dialog.Title style={style} accessible={false}>
-        {children}
-      </Dialog.Title>
-    </View>
-  );
+export function DialogTitle(props: ComponentProps<typeof DialogFrameModule.DialogTitle>) {
+  const { DialogTitle: Title } = dialogFrame();
+  return <Title {...props} />;
 }
 
-type PaperDialog = ReturnType<typeof paperOnDemand>['Dialog'];
-type PaperButton = ReturnType<typeof paperOnDemand>['Button'];
+type PaperParts = ReturnType<typeof paperOnDemand>;
 
 /** A dialog's body, as Paper's `Dialog.Content`. */
-export function DialogContent(props: ComponentProps<PaperDialog['Content']>) {
-  const { Dialog } = paperOnDemand();
-  return <Dialog.Content {...props} />;
+export function DialogContent(props: ComponentProps<PaperParts['DialogContent']>) {
+  const { DialogContent: Content } = paperOnDemand();
+  return <Content {...props} />;
 }
 
 /** A dialog's body that scrolls when the window is too short, as Paper's `Dialog.ScrollArea`. */
-export function DialogScrollArea(props: ComponentProps<PaperDialog['ScrollArea']>) {
-  const { Dialog } = paperOnDemand();
-  return <Dialog.ScrollArea {...props} />;
+export function DialogScrollArea(props: ComponentProps<PaperParts['DialogScrollArea']>) {
+  const { DialogScrollArea: ScrollArea } = paperOnDemand();
+  return <ScrollArea {...props} />;
 }
 
 /** A dialog's row of buttons, as Paper's `Dialog.Actions`. */
-export function DialogActions(props: ComponentProps<PaperDialog['Actions']>) {
-  const { Dialog } = paperOnDemand();
-  return <Dialog.Actions {...props} />;
+export function DialogActions(props: ComponentProps<PaperParts['DialogActions']>) {
+  const { DialogActions: Actions } = paperOnDemand();
+  return <Actions {...props} />;
 }
 
-type DialogButtonProps = ComponentProps<PaperButton>;
+type DialogButtonProps = ComponentProps<PaperParts['Button']>;
 
 // What Dialog.Actions gives its buttons as the gap between them: plain numbers, never animated.
 function gapAfter(style: DialogButtonProps['style']): number {
@@ -361,16 +231,6 @@ const targetOutset = 7;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  wrapper: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },
-  surface: {
-    // Android clips a shadow without room around it.
-    marginVertical: Platform.OS === 'android' ? 44 : 0,
-    elevation: dialogElevation,
-    justifyContent: 'flex-start',
-    // Never taller than the window leaves: a body that scrolls gives way, so the actions always show.
-    flexShrink: 1,
-  },
-  firstChild: { marginTop: 24 },
   buttonTarget: { marginVertical: -(touchTarget - 40) / 2 },
   buttonContent: { minHeight: touchTarget, minWidth: touchTarget, paddingHorizontal: targetOutset },
 });

@@ -3,7 +3,7 @@ import type { AccessibilityActionEvent } from 'react-native';
 
 import type { Accessibility } from '../platform/accessibility';
 import type { Lifecycle } from '../platform/lifecycle';
-import { paperOnDemand } from '../platform/paper';
+import { PaperScope, paperOnDemand } from '../platform/paper';
 import { lengthenCountdown, pauseCountdown, remainingMilliseconds, resumeCountdown, startCountdown } from './notice_countdown';
 import { type Notice, NoticeQueue } from './notice_queue';
 import { noticeMilliseconds } from './notice_time';
@@ -166,8 +166,13 @@ export function SnackBarHost() {
   const notice = useSyncExternalStore(store.subscribe, () => store.queue.current);
   const isScreenReaderOn = useSyncExternalStore(store.subscribe, () => store.isScreenReaderOn);
   if (notice === undefined) return null;
-  // A fresh bar per notice, so each gets its full time even when the texts are equal.
-  return <NoticeBar key={notice.serial} notice={notice} store={store} isScreenReaderOn={isScreenReaderOn} />;
+  // A fresh bar per notice, so each gets its full time even when the texts are equal; Paper's
+  // theme and snack bar load with the first.
+  return (
+    <PaperScope>
+      <NoticeBar key={notice.serial} notice={notice} store={store} isScreenReaderOn={isScreenReaderOn} />
+    </PaperScope>
+  );
 }
 
 function NoticeBar({ notice, store, isScreenReaderOn }: { notice: Notice; store: SnackBarStore; isScreenReaderOn: boolean }) {

@@ -139,8 +139,7 @@ export class UpdateChecker {
   listing: StoreListing = {};
   /** What the operator's rules documents said. */
   rules: UpdateRules = {};
-  /** The one HTTP client of every lookup of this checker. */
-  readonly http: HttpClient;
+  private _http: HttpClient | undefined;
   newerStoreVersion: string | undefined;
   lastAlertTime: Date | undefined;
   ignoredVersion: string | undefined;
@@ -152,7 +151,12 @@ export class UpdateChecker {
 
   constructor(private readonly services: UpdateCheckerServices) {
     this.texts = promptTextsForLocale(services.deviceLocale.primary());
-    this.http = services.createHttpClient();
+  }
+
+  /** The one HTTP client of every lookup of this checker, made for the first of them. */
+  get http(): HttpClient {
+    this._http ??= this.services.createHttpClient();
+    return this._http;
   }
 
   /** Prepares the checker once; later calls join the same task. Never rejects. */

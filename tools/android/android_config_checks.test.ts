@@ -218,6 +218,30 @@ describe('the generated Android project checks', () => {
       const resources = project.valueResources.strings!.resources as Node;
       resources.string = (resources.string as Node[]).filter((s) => s.$.name !== 'expo_system_ui_user_interface_style');
     }],
+    ['androidx.webkit not pinned for the library', /androidx.webkit is not pinned to 1.16.0/, (project) => {
+      project.rootBuildGradle = project.rootBuildGradle.replace(/^ext\.webkitVersion = .*$/m, '');
+    }],
+    ['androidx.webkit pinned to another version', /androidx.webkit is not pinned to 1.16.0 once .*"1.17.0"/, (project) => {
+      project.rootBuildGradle = project.rootBuildGradle.replace('"1.16.0"', '"1.17.0"');
+    }],
+    ['androidx.webkit pinned twice', /androidx.webkit is not pinned to 1.16.0 once/, (project) => {
+      project.rootBuildGradle += 'ext.webkitVersion = "1.16.0"\n';
+    }],
+    ['the app without androidx.webkit', /the app does not depend on androidx.webkit/, (project) => {
+      project.appBuildGradle = project.appBuildGradle.replace(/^.*androidx\.webkit:webkit.*$/m, '');
+    }],
+    ['no start-up class', /no WebViewStartUp.kt/, (project) => {
+      delete project.applicationSources['WebViewStartUp.kt'];
+    }],
+    ['no hook in onCreate', /does not begin the web view's start-up/, (project) => {
+      project.applicationSources['MainApplication.kt'] = project.applicationSources['MainApplication.kt']!.replace(/^.*WebViewStartUp\.begin.*\n/m, '');
+    }],
+    ['the hook after React Native loads', /does not begin the web view's start-up/, (project) => {
+      const source = project.applicationSources['MainApplication.kt']!;
+      project.applicationSources['MainApplication.kt'] = source
+        .replace(/^.*WebViewStartUp\.begin.*\n/m, '')
+        .replace('loadReactNative(this)\n', 'loadReactNative(this)\n    WebViewStartUp.begin(this)\n');
+    }],
   ])('catch %s', (_, problem, change) => {
     expect(generatedProjectProblems(brokenProject(change))).toContainEqual(expect.stringMatching(problem));
   });
@@ -244,7 +268,7 @@ describe('the generated Android project checks', () => {
     ['an old library default with both off', '', '1.11.0', { passkeys: false, payments: false }, []],
   ])('find the androidx.webkit version right for %s', (_, rootBuildGradle, libraryWebkitVersion, features, problems) => {
     const project = { ...generated, rootBuildGradle, libraryWebkitVersion };
-    const found = generatedProjectProblems(project, features).filter((problem) => /androidx\.webkit/.test(problem));
+    const found = generatedProjectProblems(project, features).filter((problem) => /need androidx\.webkit/.test(problem));
     expect(found).toEqual(problems);
   });
 

@@ -2,6 +2,8 @@
 // `expo config --type introspect --json` and from the project that prebuild generates.
 // Each check names the fault it catches.
 import { releaseArtifactTask } from '../../plugins/release_signing';
+import { webkitVersion } from '../../plugins/webkit_version';
+import { startUpHook, webkitDependency } from '../../plugins/webview_start_up';
 import { type WebFeatures, paymentIntentActions, webFeatureKeys } from '../../plugins/web_features';
 
 /** An element as xml2js reads it: attributes under $, text under _, children by name. */
@@ -171,6 +173,8 @@ export type GeneratedAndroidProject = {
   manifest: XmlNode;
   /** app/build.gradle as text. */
   appBuildGradle: string;
+  /** The Kotlin files beside MainApplication.kt (itself included), by file name. */
+  applicationSources: Record<string, string>;
   /** The documents in app/src/main/res/xml, by resource name. */
   xmlResources: Record<string, XmlNode>;
   /** The documents in app/src/main/res/values (strings, styles, colours), by file name. */
@@ -298,7 +302,27 @@ function lightThemeProblems(project: GeneratedAndroidProject): string[] {
   return problems;
 }
 
-/** Lists every way the generated Android project departs from the expected one: backup, release signing, a light theme. */
+// The web view's early start: androidx.webkit pinned for the library and the app, the start-up
+// class written, and its hook in MainApplication.onCreate before React Native loads.
+function webViewStartUpProblems(project: GeneratedAndroidProject): string[] {
+  const problems: string[] = [];
+  const pins = [...project.rootBuildGradle.matchAll(/^ext\.webkitVersion = "([^"]*)"$/gm)].map((match) => match[1]);
+  if (pins.length !== 1 || pins[0] !== webkitVersion) {
+    problems.push(`androidx.webkit is not pinned to ${webkitVersion} once in the root project's ext (found ${JSON.stringify(pins)})`);
+  }
+  if (!project.appBuildGradle.includes(webkitDependency)) problems.push('the app does not depend on androidx.webkit at the pinned version');
+  const startUp = project.applicationSources['WebViewStartUp.kt'] ?? '';
+  if (!/\bWebViewCompat\.startUpWebView\(/.test(startUp)) problems.push('no WebViewStartUp.kt that calls WebViewCompat.startUpWebView beside MainApplication');
+  const onCreate = /override fun onCreate\(\) \{([\s\S]*?)\n {2}\}/.exec(project.applicationSources['MainApplication.kt'] ?? '')?.[1] ?? '';
+  const lines = onCreate.split('\n').map((line) => line.trim()).filter((line) => line !== '');
+  const hook = lines.indexOf(startUpHook);
+  if (hook < 0 || hook !== lines.indexOf('super.onCreate()') + 1 || hook > lines.indexOf('loadReactNative(this)')) {
+    problems.push("MainApplication.onCreate does not begin the web view's start-up right after super.onCreate(), before React Native loads");
+  }
+  return problems;
+}
+
+/** Lists every way the generated Android project departs from the expected one: backup, release signing, a light theme, the web features, the web view's early start. */
 export function generatedProjectProblems(project: GeneratedAndroidProject, features: WebFeatures = featuresOff): string[] {
   return [
     ...backupProblems(project),
@@ -306,6 +330,7 @@ export function generatedProjectProblems(project: GeneratedAndroidProject, featu
     ...lightThemeProblems(project),
     ...webFeatureProblems(project.manifest, features),
     ...webkitVersionProblems(project, features),
+    ...webViewStartUpProblems(project),
   ];
 }
 

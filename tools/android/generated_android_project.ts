@@ -3,9 +3,9 @@
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { basename, join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 
-import { XML } from 'expo/config-plugins';
+import { AndroidConfig, XML } from 'expo/config-plugins';
 
 import type { GeneratedAndroidProject, XmlNode } from './android_config_checks';
 
@@ -25,7 +25,7 @@ async function readXmlFolder(folder: string): Promise<Record<string, XmlNode>> {
 
 /**
  * Generates the Android project from the app config, with `env` over the environment, and reads its
- * manifest, app/build.gradle, res/xml, res/values and the root build.gradle.
+ * manifest, build.gradle files, the Kotlin beside MainApplication, res/xml and res/values.
  */
 export async function generateAndroidProject(env: Record<string, string> = {}): Promise<GeneratedAndroidProject> {
   const copy = mkdtempSync(join(tmpdir(), 'morvela-prebuild-'));
@@ -42,9 +42,17 @@ export async function generateAndroidProject(env: Record<string, string> = {}): 
     });
     const app = join(copy, 'android', 'app');
     const manifest = (await XML.readXMLAsync({ path: join(app, 'src', 'main', 'AndroidManifest.xml') })) as XmlNode;
+    const mainApplication = await AndroidConfig.Paths.getMainApplicationAsync(copy);
+    const applicationFolder = dirname(mainApplication.path);
+    const applicationSources = Object.fromEntries(
+      readdirSync(applicationFolder)
+        .filter((name) => name.endsWith('.kt'))
+        .map((name) => [name, readFileSync(join(applicationFolder, name), 'utf8')]),
+    );
     return {
       manifest: manifest.manifest as XmlNode,
       appBuildGradle: readFileSync(join(app, 'build.gradle'), 'utf8'),
+      applicationSources,
       xmlResources: await readXmlFolder(join(app, 'src', 'main', 'res', 'xml')),
       valueResources: await readXmlFolder(join(app, 'src', 'main', 'res', 'values')),
       // Autolinking builds in the native modules that the app's package.json depends on.

@@ -3,33 +3,33 @@ import { onDemandFiles, onDemandPackageFiles, onDemandPackages, onDemandProblems
 
 // A bundle with one module of each: our files first, then one file of each package, the files of
 // packages that the start runs others of, one such other file, then the app's entry.
-const paperAtStart = '/node_modules/react-native-paper/lib/module/components/Surface.js';
+const animatedAtStart = '/node_modules/react-native/Libraries/Animated/nodes/AnimatedValue.js';
 const bundle: BundleModule[] = [
   ...onDemandFiles,
   ...onDemandPackages.map((name) => `/node_modules/${name}/lib/index.js`),
   ...onDemandPackageFiles.map((file) => `/node_modules/${file}`),
-  paperAtStart,
+  animatedAtStart,
   '/index.ts',
 ].map((source, id) => ({ id, source, bytes: 100 }));
 const idOf = (source: string) => bundle.find((module) => module.source === source)!.id;
 const entry = idOf('/index.ts');
-const dialog = '/node_modules/react-native-paper/lib/module/components/Dialog/Dialog.js';
+const animated = '/node_modules/react-native/Libraries/Animated/AnimatedImplementation.js';
 
 describe('the modules loaded on demand in the release bundle', () => {
   it.each<[string, BundleModule[], number[], string[]]>([
     ['all there, none run before the first frame', bundle, [entry], []],
-    ['the rest of a package run before the first frame', bundle, [entry, idOf(paperAtStart)], []],
+    ['the rest of a package run before the first frame', bundle, [entry, idOf(animatedAtStart)], []],
     [
       'a file of a package left out',
-      bundle.filter(({ source }) => source !== dialog),
+      bundle.filter(({ source }) => source !== animated),
       [entry],
-      ['react-native-paper/lib/module/components/Dialog/Dialog.js is not in the bundle'],
+      ['react-native/Libraries/Animated/AnimatedImplementation.js is not in the bundle'],
     ],
     [
       'a file of a package run before the first frame',
       bundle,
-      [entry, idOf(dialog)],
-      [`react-native-paper/lib/module/components/Dialog/Dialog.js runs before the first frame: ${dialog}`],
+      [entry, idOf(animated)],
+      [`react-native/Libraries/Animated/AnimatedImplementation.js runs before the first frame: ${animated}`],
     ],
     [
       'one of our files left out',

@@ -1,8 +1,10 @@
 // The modules the app loads on demand, which verify:android finds in the release bundle and, with
 // the bundle evaluated on the stand-in for React Native's native side, not run before the first
-// frame: the listing reader waits for a listing page, a hand-off's, a file's or the clipboard's module for a page
-// that asks for one, Paper's dialog, snack bar and button parts for the first dialog, notice or
-// offline screen.
+// frame: the listing reader waits for a listing page, a hand-off's, a file's or the clipboard's
+// module for a page that asks for one, Paper (with its theme, the colour library and the dialogs'
+// frame) for the first dialog, notice, offline screen or host bar, Animated for the frame after
+// the first, netinfo, AsyncStorage and expo-application for the first connectivity check,
+// preference and version read, and our HTTP client with Expo's fetch for the first request.
 import type { BundleModule } from '../startup/first_frame';
 
 /** Our own files loaded on demand, as the source map names them. */
@@ -18,6 +20,8 @@ export const onDemandFiles = [
   '/src/platform/hand_offs/share_sheet.ts',
   '/src/platform/hand_offs/clipboard.ts',
   '/src/platform/paper_on_demand.ts',
+  '/src/ui/dialog_frame.tsx',
+  '/src/platform/http.ts',
 ];
 
 /** The packages loaded on demand. */
@@ -37,18 +41,25 @@ export const onDemandPackages = [
   'expo-sharing',
   'expo-clipboard',
   'use-latest-callback',
+  'react-native-paper',
+  '@callstack/react-theme-provider',
+  'hoist-non-react-statics',
+  'color',
+  'color-string',
+  'color-name',
+  'simple-swizzle',
+  '@react-native-community/netinfo',
+  '@react-native-async-storage/async-storage',
+  'expo-application',
 ];
 
 /** Files of packages whose other files the first frame runs, as the source map names them below node_modules. */
 export const onDemandPackageFiles = [
-  'react-native-paper/lib/module/components/Dialog/Dialog.js',
-  'react-native-paper/lib/module/components/Modal.js',
-  'react-native-paper/lib/module/components/Portal/Portal.js',
-  'react-native-paper/lib/module/components/Snackbar.js',
-  'react-native-paper/lib/module/components/IconButton/IconButton.js',
-  'react-native-paper/lib/module/components/Button/Button.js',
-  'react-native-paper/lib/module/components/ActivityIndicator.js',
-  'react-native-paper/lib/module/components/TouchableRipple/TouchableRipple.native.js',
+  'react-native/Libraries/Animated/AnimatedImplementation.js',
+  'react-native/Libraries/Animated/AnimatedExports.js',
+  'react-native/src/private/animated/NativeAnimatedHelper.js',
+  'expo/src/winter/fetch/fetch.ts',
+  'expo/src/winter/fetch/FetchResponse.ts',
 ];
 
 const isOfPackage = (source: string, name: string) => source.includes(`/node_modules/${name}/`);

@@ -4,7 +4,7 @@ import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { reactNativeExportsInUse } from '../../babel.config.js';
+import { animatedComponentsInUse, reactNativeExportsInUse } from '../../babel.config.js';
 import { debugHomeAddressVariable } from '../../src/platform/build_settings/debug_home_address';
 
 import { passkeysVariable, paymentsVariable } from '../../app.config';
@@ -21,6 +21,7 @@ import { consoleUses } from './console_calls';
 import { bundleModules, evaluateToFirstFrame, filesForStandIn } from '../startup/first_frame';
 import { generateAndroidProject } from './generated_android_project';
 import { onDemandFiles, onDemandPackageFiles, onDemandPackages, onDemandProblems } from './on_demand_modules';
+import { propertyReads } from './property_reads';
 import { reactNativeReads } from './react_native_reads';
 import { exportReleaseBundle } from './release_bundle';
 
@@ -33,6 +34,9 @@ function filesUnder(folder: string): string[] {
 // Any folder under src/platform/ (the web view's family has its own).
 const webOnlySource = /\/src\/platform\/(?:\w+\/)*(\w+\.web\.tsx?|web_\w+\.ts)$/;
 const projectRoot = join(__dirname, '..', '..');
+// The components Animated lists as getters.
+const animatedExports = join(projectRoot, 'node_modules', 'react-native', 'Libraries', 'Animated', 'AnimatedExports.js');
+const animatedComponents = [...readFileSync(animatedExports, 'utf8').matchAll(/^ {2}get (\w+)\(\)/gm)].map((match) => match[1] ?? '');
 // Set while the release bundle is made: only a debug build may read it, so it must not be in there.
 const debugHomeMarker = 'http://127.0.0.1:9/never-in-a-release-bundle';
 
@@ -131,7 +135,7 @@ void generateAndroidProject({ [passkeysVariable]: 'off', [paymentsVariable]: 'of
     process.exit(1);
   }
   console.log(
-    `Android project: no backup or device transfer, release builds signed with the upload key, the native theme light in dark mode too; the web feature switches and payment app queries as asked, off and on, with androidx.webkit ${webkitVersionOf(switchedOn)}`,
+    `Android project: no backup or device transfer, release builds signed with the upload key, the native theme light in dark mode too; the web feature switches and payment app queries as asked, off and on, with androidx.webkit ${webkitVersionOf(switchedOn)}; the web view's start-up begun in MainApplication`,
   );
 
   // Libraries log addresses with console.warn, and on Android every console call reaches logcat.
@@ -181,4 +185,13 @@ void generateAndroidProject({ [passkeysVariable]: 'off', [paymentsVariable]: 'of
   console.log(
     `Release bundle: reads ${reads.names.length} parts of React Native, all kept${unread.length > 0 ? `; kept but unread: ${unread.join(', ')}` : ''}`,
   );
+
+  // Animated's components left out of production bundles (its lists) must be read nowhere.
+  const animatedLeftOut = animatedComponents.filter((name) => !animatedComponentsInUse.includes(name));
+  const leftOutReads = propertyReads(bundle, map, animatedLeftOut);
+  if (leftOutReads.length > 0) {
+    console.error(`Release bundle: reads Animated's ${leftOutReads.join(', ')}, left out by animatedComponentsInUse in babel.config.js`);
+    process.exit(1);
+  }
+  console.log(`Release bundle: no module reads ${animatedLeftOut.join(' or ')}, left out of Animated`);
 });

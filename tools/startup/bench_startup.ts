@@ -12,6 +12,8 @@ import { type BundleModule, type FirstFrame, bundleModules, evaluateToFirstFrame
 
 const projectRoot = join(__dirname, '..', '..');
 const timedRuns = 7;
+// The most the app's first commit may take, as a multiple of the blank app's (medians).
+const goalRatio = 1.6;
 
 type Measured = { name: string; modules: BundleModule[]; frame: FirstFrame; bundlePath: string; configPath: string };
 
@@ -102,6 +104,11 @@ try {
     for (const { id, source } of onDemand.filter(({ id }) => (onDemandModules.get(id) ?? 0) > 0)) {
       console.log(`| ${source.slice(1)} | ${onDemandModules.get(id) ?? 0} | ${median(onDemandTimes.get(id) ?? []).toFixed(1)} ms |`);
     }
+    const ratio = appRow.ms / blankRow.ms;
+    console.log('');
+    console.log(
+      `Goal: the first commit within ${goalRatio.toFixed(1)}× the blank app's: ${ratio <= goalRatio ? 'met' : 'not met'} at ${ratio.toFixed(2)}× (fastest runs: ${(appRow.fastest / blankRow.fastest).toFixed(2)}×)`,
+    );
   }
 } finally {
   rmSync(workFolder, { recursive: true, force: true });

@@ -1,4 +1,4 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import type * as NetInfoModule from '@react-native-community/netinfo';
 
 import { type ConnectionKind, connectionKindOfReading } from './connection_kind';
 
@@ -16,11 +16,17 @@ export type Connectivity = {
   onConnectivityChanged(listener: (kind: ConnectionKind) => void): () => void;
 };
 
+// netinfo loads with the first question or subscription, which come after the first frame.
+function netInfo(): typeof NetInfoModule.default {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require inside a function runs the module only when called
+  return (require('@react-native-community/netinfo') as typeof NetInfoModule).default;
+}
+
 // Each definite kind netinfo reports, skipping the states in which it names none.
 function onDefiniteKind(listener: (kind: ConnectionKind) => void): () => void {
   // netinfo may still hand a subscriber its first state after the subscriber has left.
   let isSubscribed = true;
-  const unsubscribe = NetInfo.addEventListener((state: NetInfoState) => {
+  const unsubscribe = netInfo().addEventListener((state: NetInfoModule.NetInfoState) => {
     const kind = connectionKindOfReading(state);
     if (isSubscribed && kind !== undefined) listener(kind);
   });
@@ -53,7 +59,7 @@ function firstDefiniteKind(): Promise<ConnectionKind> {
 /** The monitor as @react-native-community/netinfo reports it. */
 export function createConnectivity(): Connectivity {
   return {
-    checkConnectivity: async () => connectionKindOfReading(await NetInfo.fetch()) ?? firstDefiniteKind(),
+    checkConnectivity: async () => connectionKindOfReading(await netInfo().fetch()) ?? firstDefiniteKind(),
     onConnectivityChanged: onDefiniteKind,
   };
 }

@@ -1,4 +1,7 @@
-import { startActivityAsync } from 'expo-intent-launcher';
+// The library's native module itself: its entry adds only a check that the action is a non-empty
+// text, and defines every Android activity action in enum tables the app never reads, which would
+// cost the bundle some of its bytecode.
+import ExpoIntentLauncher from 'expo-intent-launcher/build/ExpoIntentLauncher';
 import { Linking, Platform } from 'react-native';
 
 /** Opens addresses in other applications. */
@@ -22,8 +25,14 @@ const newTaskFlag = 0x10000000;
 // FLAG_ACTIVITY_REQUIRE_NON_BROWSER (Android 11+): the intent fails rather than open a browser.
 const requireNonBrowserFlag = 0x00000400;
 
+// What the module's startActivity takes (IntentLauncherParams.kt) and gives back once the activity answers.
+type IntentLauncherModule = {
+  startActivity(action: string, params: { data: string; category: string; flags: number }): Promise<unknown>;
+};
+const intentLauncher = ExpoIntentLauncher as IntentLauncherModule;
+
 async function view(url: string, flags: number): Promise<void> {
-  await startActivityAsync(actionView, { data: url, category: categoryBrowsable, flags: newTaskFlag | flags });
+  await intentLauncher.startActivity(actionView, { data: url, category: categoryBrowsable, flags: newTaskFlag | flags });
 }
 
 /** The URL launcher as Android VIEW intents, through the intent launcher (Linking off Android). */

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import type { Accessibility } from '../accessibility';
-import { useTheme } from '../paper';
+import { PaperScope, useTheme } from '../paper';
 import { HostText } from './host_text';
 import { type PageHost, pageHostFor } from './page_host';
 
@@ -54,7 +54,16 @@ type HostBarProps = {
 };
 
 /** A slim bar naming the host of a page outside the app's origins, with a lock when it came over https. */
-export function HostBar({ pageHost, accessibility, onLayout }: HostBarProps) {
+export function HostBar(props: HostBarProps) {
+  // Paper's theme and text load with the first bar, beside the page rather than around it.
+  return (
+    <PaperScope>
+      <ThemedHostBar {...props} />
+    </PaperScope>
+  );
+}
+
+function ThemedHostBar({ pageHost, accessibility, onLayout }: HostBarProps) {
   const theme = useTheme();
   const color = theme.colors.onSurfaceVariant;
   const label = hostBarLabel(pageHost);

@@ -1,11 +1,20 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ProgressBar, useTheme } from '../paper';
+import { PaperScope, ProgressBar, useTheme } from '../paper';
 
 const barHeight = 3;
 
 /** A thin bar along the page's top edge (`top` below the web view's) that follows its load; it takes no touches. */
-export function LoadProgressBar({ progress, top = 0 }: { progress: number; top?: number }) {
+export function LoadProgressBar(props: { progress: number; top?: number }) {
+  // Paper's theme and progress bar load with the first load after the first page.
+  return (
+    <PaperScope>
+      <ThemedLoadProgressBar {...props} />
+    </PaperScope>
+  );
+}
+
+function ThemedLoadProgressBar({ progress, top = 0 }: { progress: number; top?: number }) {
   const theme = useTheme();
   return (
     <View testID="load-progress-edge" pointerEvents="none" style={[styles.edge, { top }]}>

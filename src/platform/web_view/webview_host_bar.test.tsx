@@ -6,12 +6,12 @@ import { Text } from 'react-native';
 import { createFakeAccessibility } from '../fakes/fake_accessibility';
 import { NativeWebView } from '../fakes/native_web_view';
 import { createFakeWebViewServices } from '../fakes/fake_web_view_services';
-import { MD3LightTheme, PaperProvider } from '../paper';
+import { PaperThemeProvider, paperOnDemand } from '../paper';
 import { createPlatformWebView } from './webview';
 
 const home = 'https://trade.example.com/home';
+const { MD3LightTheme } = paperOnDemand();
 const theme = {
-  ...MD3LightTheme,
   colors: { ...MD3LightTheme.colors, surfaceVariant: '#eeddcc', onSurfaceVariant: '#332211' },
 };
 
@@ -23,7 +23,7 @@ beforeEach(() => {
 function renderWebView() {
   const PlatformWebView = createPlatformWebView(createFakeWebViewServices({ accessibility }));
   const rendered = render(
-    <PaperProvider theme={theme}>
+    <PaperThemeProvider value={theme}>
       <PlatformWebView
         initialUrl={home}
         javaScriptChannels={[]}
@@ -36,7 +36,7 @@ function renderWebView() {
         onAppNotice={() => {}}
         renderLoadFailure={() => <Text>This page could not be loaded</Text>}
       />
-    </PaperProvider>,
+    </PaperThemeProvider>,
   );
   return new NativeWebView(rendered);
 }

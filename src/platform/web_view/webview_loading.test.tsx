@@ -5,14 +5,14 @@ import { Text, UIManager, View } from 'react-native';
 import { createFakeFileCache } from '../fakes/fake_file_cache';
 import { createFakeShareSheet } from '../fakes/fake_share_sheet';
 import { createFakeWebViewServices } from '../fakes/fake_web_view_services';
-import { MD3LightTheme, PaperProvider, paperOnDemand } from '../paper';
+import { PaperThemeProvider, paperOnDemand } from '../paper';
 import type { DownloadServices } from './page_downloads';
 import { createPlatformWebView } from './webview';
 import type { JavaScriptMessage, PageWebViewProps } from './webview_contract';
 
 const homeAddress = 'https://trade.example.com/home';
-const theme = { ...MD3LightTheme, colors: { ...MD3LightTheme.colors, primary: '#123456' } };
-const { Button } = paperOnDemand();
+const { Button, MD3LightTheme } = paperOnDemand();
+const theme = { colors: { ...MD3LightTheme.colors, primary: '#123456' } };
 
 // The screen's part: it only records what reaches it.
 function renderWebView(downloads: DownloadServices = { fileCache: createFakeFileCache(), shareSheet: createFakeShareSheet() }) {
@@ -37,9 +37,9 @@ function renderWebView(downloads: DownloadServices = { fileCache: createFakeFile
     ),
   };
   render(
-    <PaperProvider theme={theme}>
+    <PaperThemeProvider value={theme}>
       <PlatformWebView {...props} />
-    </PaperProvider>,
+    </PaperThemeProvider>,
   );
   return { reached, notices };
 }

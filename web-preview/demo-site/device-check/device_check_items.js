@@ -1049,6 +1049,14 @@
       expect: 'The page shows without the offline screen flashing first.',
     },
     {
+      id: 'webview-early-start',
+      group: 'Pages and connection',
+      title: 'The web view starts with the app',
+      where: 'phone',
+      steps: ['Swipe the app away; run adb logcat -s WebViewStartUp.', 'Start the app.'],
+      expect: 'The page shows as before, and the log has no line "The WebView could not start early".',
+    },
+    {
       id: 'cookies-after-swipe',
       group: 'Pages and connection',
       title: 'The session after a swipe-away',
