@@ -6,7 +6,7 @@ import {
   applyPatch,
   hookLineProblems,
   installedCopy,
-  kotlinHookProblems,
+  kotlinProblems,
   ourClassPath,
   ourClasses,
   parseProblems,
@@ -68,9 +68,9 @@ describe('the react-native-webview patch', () => {
     expect(hookLineProblems(patched, files, out())).toEqual([]);
   });
 
-  it("has the library's Kotlin lines call only methods our classes declare", () => {
+  it("has the library's Kotlin, with the lines that call our classes, compile whole", () => {
     expect(files.some((file) => file.path.endsWith('.kt'))).toBe(true);
-    expect(kotlinHookProblems(patched, files)).toEqual([]);
+    expect(kotlinProblems(patched, files, out())).toEqual([]);
   });
 
   // [the answer, who asks, the asking frame's origin as Android gives it, the main frame's address]
@@ -155,7 +155,15 @@ describe('the react-native-webview patch', () => {
     ['a file chooser call that answers nothing', inLibrary('RNCWebViewModuleImpl.java'),
       'MorvelaFileChooser.start(activity, chooserIntent, PICKER)', 'MorvelaFileChooser.start(activity, PICKER)', 'hook lines', /start in class MorvelaFileChooser cannot be applied/],
     ['a misspelt Kotlin call into our class', inLibrary('RNCWebViewManagerImpl.kt'),
-      'morvelaFullScreen.left(activity, mWebView)', 'morvelaFullScreen.leave(activity, mWebView)', 'kotlin', /MorvelaFullScreen declares no method leave/],
+      'morvelaFullScreen.left(activity, mWebView)', 'morvelaFullScreen.leave(activity, mWebView)', 'kotlin', /RNCWebViewManagerImpl\.kt:\d+: unresolved reference 'leave'/],
+    ['Kotlin arguments into our class in the wrong order', inLibrary('RNCWebViewManagerImpl.kt'),
+      'morvelaFullScreen.entered(activity, mWebView) { onHideCustomView() }', 'morvelaFullScreen.entered(mWebView, activity) { onHideCustomView() }',
+      'kotlin', /RNCWebViewManagerImpl\.kt:\d+: argument type mismatch: actual type is 'RNCWebView!?', but 'Activity!?' was expected/],
+    ['a Kotlin exit hook given no activity', inLibrary('RNCWebViewManagerImpl.kt'),
+      'morvelaFullScreen.left(activity, mWebView)', 'morvelaFullScreen.left(mWebView)', 'kotlin', /RNCWebViewManagerImpl\.kt:\d+: no value passed for parameter/],
+    ['a Kotlin call of our class on an unrelated object', inLibrary('RNCWebViewManagerImpl.kt'),
+      'morvelaFullScreen.entered(activity, mWebView) { onHideCustomView() }', 'mWebView.entered(activity, mWebView) { onHideCustomView() }',
+      'kotlin', /RNCWebViewManagerImpl\.kt:\d+: unresolved reference 'entered'/],
     ['a back callback of the wrong kind', inLibrary('MorvelaFullScreen.java'),
       'public void handleOnBackPressed()', 'public boolean handleOnBackPressed()', 'stubs', /handleOnBackPressed\(\) in <anonymous[\s\S]*cannot override|return type boolean is not compatible/],
   ])('catches %s', (_, path, text, replacement, check, complaint) => {
@@ -171,7 +179,7 @@ describe('the react-native-webview patch', () => {
           ? stubCompileProblems(broken, files, out())
           : check === 'hook lines'
             ? hookLineProblems(broken, files, out())
-            : kotlinHookProblems(broken, files);
+            : kotlinProblems(broken, files, out());
     expect(problems.join('\n')).toMatch(complaint);
   });
 });

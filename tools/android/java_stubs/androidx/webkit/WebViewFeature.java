@@ -7,6 +7,15 @@ public class WebViewFeature {
     // public static final String WEB_MESSAGE_LISTENER = "WEB_MESSAGE_LISTENER" (added in 1.3.0)
     public static final String WEB_MESSAGE_LISTENER = "WEB_MESSAGE_LISTENER";
 
+    // public static final String FORCE_DARK = "FORCE_DARK" (added in 1.1.0)
+    public static final String FORCE_DARK = "FORCE_DARK";
+
+    // public static final String FORCE_DARK_STRATEGY = "FORCE_DARK_STRATEGY" (added in 1.2.0)
+    public static final String FORCE_DARK_STRATEGY = "FORCE_DARK_STRATEGY";
+
+    // public static final String PAYMENT_REQUEST = "PAYMENT_REQUEST" (added in 1.14.0)
+    public static final String PAYMENT_REQUEST = "PAYMENT_REQUEST";
+
     // public static boolean isFeatureSupported(@NonNull String feature) (added in 1.1.0)
     public static boolean isFeatureSupported(@NonNull String feature) { throw new RuntimeException("Stub!"); }
 }
