@@ -112,6 +112,55 @@ describe('the react-native-webview patch', () => {
     });
   });
 
+  const a = 'https://trade.example.com/a';
+  const b = 'https://trade.example.com/b';
+  const opened = (url: string, isUserGesture: boolean) => `sent [topOpenWindow to -1 {targetUrl=${url}, isUserGesture=${isUserGesture}}]`;
+  const empty = 'text/plain UTF-8 0 bytes';
+  // [the window, each step with what followed it: sent to the opener, posted on it, its 60 s timer, destroys]
+  const windowCases: [string, string[]][] = [
+    ['a tapped window that navigates twice', ['watched: timer [60000] destroyed 0', `navigate ${a} true: ${opened(a, true)} posted 1 destroyed 0`,
+      `navigate ${b} true: posted 1 destroyed 0`, 'posted run: destroyed 1', `navigate ${b} true: destroyed 1`, '60 s: destroyed 1']],
+    ['a window opened without a tap', ['watched: timer [60000] destroyed 0', `navigate ${a} true: ${opened(a, false)} posted 1 destroyed 0`,
+      'posted run: destroyed 1']],
+    ['a window that never navigates', ['watched: timer [60000] destroyed 0', '60 s: destroyed 1', `navigate ${a} true: destroyed 1`,
+      'posted run: destroyed 1', 'renderer gone true: destroyed 1']],
+    ['a window whose renderer goes before the posted destroy', ['watched: timer [60000] destroyed 0',
+      `navigate ${a} true: ${opened(a, true)} posted 1 destroyed 0`, 'renderer gone true: destroyed 1', 'posted run: destroyed 1', '60 s: destroyed 1']],
+    ['a window whose renderer goes first', ['watched: timer [60000] destroyed 0', 'renderer gone true: destroyed 1',
+      `navigate ${a} true: destroyed 1`, '60 s: destroyed 1']],
+    ['what a window asks of the network', ['watched: timer [60000] destroyed 0', `POST ${a} ${empty}: timer [60000] destroyed 0`,
+      `GET ${b} ${empty}: timer [60000] destroyed 0`, `navigate ${a} true: ${opened(a, true)} posted 1 destroyed 0`,
+      `GET ${b} ${empty}: posted 1 destroyed 0`]],
+  ];
+
+  it('has a window report its first navigation once, with its tap, be destroyed once, and send nothing to the network', () => {
+    const check = readFileSync(join(__dirname, 'java_checks', 'WindowsCheck.java'), 'utf8');
+    const result = runJava(patched, files, 'WindowsCheck', check, out());
+    expect(result.output.trimEnd().split('\n')).toEqual(windowCases.map(([name, steps]) => `${name}: ${steps.join('; ')}`));
+    expect(result.status).toBe(0);
+  });
+
+  // [who asks, for what, in which page: whether the gate answered (denied), what it told the request]
+  const cameraGateCases: [string, string][] = [
+    ['our main frame', 'false nothing'],
+    ["a notice origin's main frame", 'false nothing'],
+    ['a foreign page', 'true deny'],
+    ['a foreign frame in our page', 'true deny'],
+    ['our origin while a foreign page shows', 'true deny'],
+    ['a foreign page asking for no capture', 'false nothing'],
+    ['a foreign page asking for media and the microphone', 'true deny'],
+    ['our main frame with no origins passed', 'true deny'],
+    ['our main frame with the prop unreadable', 'true deny'],
+    ['our main frame while no page shows', 'true deny'],
+  ];
+
+  it('has the camera gate, as the chrome client calls it, deny all but our main frame, once, and leave other asks alone', () => {
+    const check = readFileSync(join(__dirname, 'java_checks', 'PermissionsCheck.java'), 'utf8');
+    const result = runJava(patched, files, 'PermissionsCheck', check, out());
+    expect(result.output.trimEnd().split('\n')).toEqual(cameraGateCases.map(([name, answer]) => `${name}: ${answer}`));
+    expect(result.status).toBe(0);
+  });
+
   type Check = 'parse' | 'stubs' | 'hook lines' | 'kotlin';
   // [what goes wrong, file, text, its replacement (first occurrence), the check that must fail, its complaint]
   it.each<[string, string, string, string, Check, RegExp]>([

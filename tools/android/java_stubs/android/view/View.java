@@ -49,8 +49,8 @@ public class View {
     // public int getId() (API 1)
     public int getId() { throw new RuntimeException("Stub!"); }
 
-    // public final ViewParent getParent() (API 1)
-    public final ViewParent getParent() { throw new RuntimeException("Stub!"); }
+    // public final ViewParent getParent() (API 1): null while the view is in no layout, as a stand-in never is
+    public final ViewParent getParent() { return null; }
 
     // public View getRootView() (API 1)
     public View getRootView() { throw new RuntimeException("Stub!"); }
