@@ -247,7 +247,7 @@ export class WebViewFloor {
     this._dialog = undefined;
   }
 
-  /** Remembers when the dialog was answered, as the update prompt writes its own time; failures are swallowed. */
+  /** Remembers when the dialog was answered, in the update prompt's time format; failures are swallowed. */
   async recordAlert(): Promise<void> {
     try {
       const preferences = await this.services.preferences();

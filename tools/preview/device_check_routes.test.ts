@@ -74,12 +74,12 @@ describe("the device check's items", () => {
     }
   });
 
-  it("are each named in the README's Device check table, which names no other", () => {
-    const readme = readFileSync(join(projectRoot, 'README.md'), 'utf8');
-    const start = readme.indexOf('\n## Device check\n');
+  it("are each named in the device check's table of items, which names no other", () => {
+    const page = readFileSync(join(projectRoot, 'docs', 'device_check.md'), 'utf8');
+    const start = page.indexOf('\n## Where each check is on the page\n');
     expect(start).toBeGreaterThan(0);
-    const end = readme.indexOf('\n## ', start + 1);
-    const section = readme.slice(start, end < 0 ? undefined : end);
+    const end = page.indexOf('\n## ', start + 1);
+    const section = page.slice(start, end < 0 ? undefined : end);
     const tableRows = section.split('\n').filter((line) => line.startsWith('| ') && !line.startsWith('| what only'));
     const named = new Set(tableRows.flatMap((row) => [...(row.split(' | ')[1] ?? '').matchAll(/`([a-z0-9-]+)`/g)].map((match) => match[1])));
     expect([...named].sort()).toEqual([...new Set(items.map((item) => item.id))].sort());

@@ -56,7 +56,7 @@
       title: 'A release build opens only its https home page',
       where: 'phone',
       steps: [
-        'Install a release build (MORVELA_HOME_URL=https://…, built as the README says).',
+        'Install a release build (MORVELA_HOME_URL=https://…, built as docs/release_builds.md says).',
         'Start it.',
       ],
       expect: 'It opens the https home page it was built with; building it with an http address fails the build.',
