@@ -203,6 +203,8 @@ describe('the react-native-webview patch', () => {
       'deniedToOthers(request, mWebView)', 'deniedToOthers(request, this)', 'hook lines', /RNCWebChromeClient cannot be converted to RNCWebView/],
     ['a file chooser call that answers nothing', inLibrary('RNCWebViewModuleImpl.java'),
       'MorvelaFileChooser.start(activity, chooserIntent, PICKER)', 'MorvelaFileChooser.start(activity, PICKER)', 'hook lines', /start in class MorvelaFileChooser cannot be applied/],
+    ["a stub of the new architecture's module that no longer matches the library", 'android/src/newarch/com/reactnativecommunity/webview/RNCWebViewModule.java',
+      'public void downloadFile(String downloadingMessage)', 'public void downloadFile(String message)', 'stubs', /the library declares no `public void downloadFile/],
     ['a misspelt Kotlin call into our class', inLibrary('RNCWebViewManagerImpl.kt'),
       'morvelaFullScreen.left(activity, mWebView)', 'morvelaFullScreen.leave(activity, mWebView)', 'kotlin', /RNCWebViewManagerImpl\.kt:\d+: unresolved reference 'leave'/],
     ['Kotlin arguments into our class in the wrong order', inLibrary('RNCWebViewManagerImpl.kt'),
