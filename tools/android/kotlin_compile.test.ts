@@ -1,9 +1,9 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { delimiter, dirname, join } from 'node:path';
 
-import { kotlinCompile } from './kotlin_compile';
+import { kotlinCompile, kotlinErrors } from './kotlin_compile';
 
 let work = '';
 beforeAll(() => {
@@ -38,9 +38,32 @@ describe('kotlinCompile', () => {
     );
     expect(result.status === 0).toBe(expected.length === 0);
     if (expected.length === 0) {
-      // The Java source is read, not compiled: the class comes from javac.
-      expect(existsSync(join(dir, 'out', 'MainKt.class'))).toBe(true);
+      // The Java source is read, not compiled: the class comes from javac. What kotlinc made runs
+      // on this JDK with the Kotlin standard library.
       expect(existsSync(join(dir, 'out', 'shop', 'Till.class'))).toBe(false);
+      expect(spawnSync('javac', ['-d', classes, join(dir, 'shop', 'Till.java')]).status).toBe(0);
+      const stdlib = join(dirname(require.resolve('kotlin-compiler/package.json')), 'lib', 'kotlin-stdlib.jar');
+      const run = spawnSync('java', ['-cp', [join(dir, 'out'), classes, stdlib].join(delimiter), 'MainKt'], { encoding: 'utf8' });
+      expect(`${run.stdout}${run.stderr}`).toBe('5\nstock\n');
     }
+  });
+});
+
+describe('kotlinErrors', () => {
+  // [kotlinc's output, its exit status, the errors read from it]
+  it.each<[string, number, { file: string; line: number; message: string }[]]>([
+    ['/w/a.kt:3:9: error: unresolved reference \'x\'.\n    x()\n    ^\n/w/B.java:1:1: error: oops\n', 1, [
+      { file: '/w/a.kt', line: 3, message: "unresolved reference 'x'." },
+      { file: '/w/B.java', line: 1, message: 'oops' },
+    ]],
+    ['error: source file or directory not found: gone.kt\n', 1, [{ file: '', line: 0, message: 'source file or directory not found: gone.kt' }]],
+    ['/w/a.kt:2:5: warning: unused variable\n', 0, []],
+    // A crash names no error, and must not pass for a clean compile.
+    ['exception: java.lang.IllegalStateException: Backend Internal error\n\tat org.jetbrains.kotlin.X\n', 1, [
+      { file: '', line: 0, message: 'exception: java.lang.IllegalStateException: Backend Internal error\n\tat org.jetbrains.kotlin.X' },
+    ]],
+    ['', 137, [{ file: '', line: 0, message: 'kotlinc exited 137' }]],
+  ])('reads %j (status %d)', (output, status, errors) => {
+    expect(kotlinErrors(output, status)).toEqual(errors);
   });
 });

@@ -12,13 +12,15 @@ export type KotlinError = { file: string; line: number; message: string };
 
 export type KotlinResult = { status: number | null; output: string; errors: KotlinError[] };
 
-function kotlinErrors(output: string): KotlinError[] {
+/** The errors in kotlinc's output; a failure it gives no error line for (a crash) is one error, its whole output. */
+export function kotlinErrors(output: string, status: number | null): KotlinError[] {
   const errors: KotlinError[] = [];
   for (const text of output.split('\n')) {
     const located = /^(.+?\.(?:kt|java)):(\d+):\d+: error: (.*)$/.exec(text);
     if (located) errors.push({ file: located[1]!, line: Number(located[2]), message: located[3]! });
-    else if (/^error: /.test(text)) errors.push({ file: '', line: 0, message: text.slice('error: '.length) });
+    else if (text.startsWith('error: ')) errors.push({ file: '', line: 0, message: text.slice('error: '.length) });
   }
+  if (status !== 0 && errors.length === 0) errors.push({ file: '', line: 0, message: output.trim() || `kotlinc exited ${status}` });
   return errors;
 }
 
@@ -30,11 +32,11 @@ function kotlinErrors(output: string): KotlinError[] {
 export function kotlinCompile(sources: string[], classpath: string[], out: string): KotlinResult {
   mkdirSync(out, { recursive: true });
   const args = ['-language-version', '2.1', '-api-version', '2.1', '-jvm-target', '17', '-Xsuppress-version-warnings', '-nowarn'];
-  if (classpath.length > 0) args.push('-classpath', classpath.join(delimiter));
-  const result = spawnSync(kotlinc, [...args, '-d', out, ...sources], { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
+  const result = spawnSync(kotlinc, [...args, '-classpath', classpath.join(delimiter), '-d', out, ...sources], {
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
+  });
   if (result.error) throw result.error;
   const output = `${result.stdout}${result.stderr}`;
-  const errors = kotlinErrors(output);
-  if (result.status !== 0 && errors.length === 0) errors.push({ file: '', line: 0, message: output.trim() || `kotlinc exited ${result.status}` });
-  return { status: result.status, output, errors };
+  return { status: result.status, output, errors: kotlinErrors(output, result.status) };
 }

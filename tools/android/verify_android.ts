@@ -16,7 +16,7 @@ import { generateAndroidProject } from './generated_android_project';
 import { onDemandFiles, onDemandPackageFiles, onDemandPackages, onDemandProblems } from './on_demand_modules';
 import { reactNativeReads } from './react_native_reads';
 import { exportReleaseBundle } from './release_bundle';
-import { installedLibrary, kotlinProblems, patchedFiles, patchFile, requireJavac, stubFiles } from './webview_patch';
+import { installedLibrary, kotlinProblems, requireJavac, stubFiles } from './webview_patch';
 
 function filesUnder(folder: string): string[] {
   return readdirSync(folder, { recursive: true, encoding: 'utf8' })
@@ -50,7 +50,7 @@ requireJavac();
 const kotlinDir = mkdtempSync(join(tmpdir(), 'morvela-kotlin-'));
 try {
   const started = Date.now();
-  const kotlin = kotlinProblems(installedLibrary, patchedFiles(readFileSync(patchFile(), 'utf8')), kotlinDir);
+  const kotlin = kotlinProblems(installedLibrary, kotlinDir);
   if (kotlin.length > 0) throw new Error(`the web view library's Kotlin does not compile:\n${kotlin.join('\n')}`);
   console.log(
     `Web view patch: the library's Kotlin compiled whole against ${stubFiles().length} stubs in ${((Date.now() - started) / 1000).toFixed(1)} s`,

@@ -1,12 +1,13 @@
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import {
   applyPatch,
   hookLineProblems,
   installedCopy,
   kotlinProblems,
+  ourPackage,
   ourClassPath,
   ourClasses,
   parseProblems,
@@ -69,8 +70,11 @@ describe('the react-native-webview patch', () => {
   });
 
   it("has the library's Kotlin, with the lines that call our classes, compile whole", () => {
-    expect(files.some((file) => file.path.endsWith('.kt'))).toBe(true);
-    expect(kotlinProblems(patched, files, out())).toEqual([]);
+    const kotlin = files.filter((file) => file.path.endsWith('.kt')).map((file) => file.path);
+    expect(kotlin.length).toBeGreaterThan(0);
+    // The check compiles the Kotlin of our classes' folder: a patched file elsewhere would need it widened.
+    expect(kotlin.filter((path) => dirname(path) !== ourPackage)).toEqual([]);
+    expect(kotlinProblems(patched, out())).toEqual([]);
   });
 
   // [the answer, who asks, the asking frame's origin as Android gives it, the main frame's address]
@@ -215,6 +219,8 @@ describe('the react-native-webview patch', () => {
     ['a Kotlin call of our class on an unrelated object', inLibrary('RNCWebViewManagerImpl.kt'),
       'morvelaFullScreen.entered(activity, mWebView) { onHideCustomView() }', 'mWebView.entered(activity, mWebView) { onHideCustomView() }',
       'kotlin', /RNCWebViewManagerImpl\.kt:\d+: unresolved reference 'entered'/],
+    ['a method of our class that the Kotlin calls, changed', inLibrary('MorvelaFullScreen.java'),
+      'void left(Activity activity, RNCWebView webView)', 'void left(RNCWebView webView)', 'kotlin', /RNCWebViewManagerImpl\.kt:\d+: too many arguments/],
     ['a back callback of the wrong kind', inLibrary('MorvelaFullScreen.java'),
       'public void handleOnBackPressed()', 'public boolean handleOnBackPressed()', 'stubs', /handleOnBackPressed\(\) in <anonymous[\s\S]*cannot override|return type boolean is not compatible/],
   ])('catches %s', (_, path, text, replacement, check, complaint) => {
@@ -230,7 +236,7 @@ describe('the react-native-webview patch', () => {
           ? stubCompileProblems(broken, files, out())
           : check === 'hook lines'
             ? hookLineProblems(broken, files, out())
-            : kotlinProblems(broken, files, out());
+            : kotlinProblems(broken, out());
     expect(problems.join('\n')).toMatch(complaint);
   });
 });

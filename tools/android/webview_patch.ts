@@ -11,7 +11,8 @@ import { kotlinCompile } from './kotlin_compile';
 
 const root = join(__dirname, '..', '..');
 const library = 'react-native-webview';
-const ourPackage = 'android/src/main/java/com/reactnativecommunity/webview';
+/** The folder of the library's package, where our classes go. */
+export const ourPackage = 'android/src/main/java/com/reactnativecommunity/webview';
 /** The one form of the patch's new files: classes of ours in the library's package. */
 export const ourClassPath = new RegExp(`^${ourPackage}/Morvela\\w+\\.java$`);
 const stubsDir = join(__dirname, 'java_stubs');
@@ -224,22 +225,20 @@ export function hookLineProblems(packageDir: string, files: PatchedFile[], out: 
 }
 
 /**
- * The library's Kotlin beside our classes (every file the patch touches among it) compiled whole by
+ * The library's Kotlin beside our classes (every Kotlin file the patch touches is there) compiled whole by
  * kotlinc, which reads the library's Java files for their declarations: against the stubs, compiled
  * first, of what they use, less the stubs of library classes whose source is here. Every error is
  * a problem, wherever it is.
  */
-export function kotlinProblems(packageDir: string, files: PatchedFile[], out: string): string[] {
+export function kotlinProblems(packageDir: string, out: string): string[] {
   const folder = join(packageDir, ourPackage);
   const inFolder = readdirSync(folder).map((name) => join(folder, name));
-  const touched = files.filter((file) => file.path.endsWith('.kt')).map((file) => join(packageDir, file.path));
-  const kotlin = [...new Set([...inFolder.filter((path) => path.endsWith('.kt')), ...touched])];
+  const kotlin = inFolder.filter((path) => path.endsWith('.kt'));
   const java = inFolder.filter((path) => path.endsWith('.java'));
   const given = new Set([...kotlin, ...java].map((path) => relative(join(packageDir, 'android/src/main/java'), path).replace(/\.kt$/, '.java')));
   const stubs = javaSources(stubsDir).filter((stub) => !given.has(relative(stubsDir, stub)));
   const stubClasses = join(out, 'stubs');
-  const compiled = javac(['--release', '17', ...stubs], stubClasses);
-  if (compiled.status !== 0) return [compiled.output];
+  javac(['--release', '17', ...stubs], stubClasses);
   return kotlinCompile([...kotlin, ...java], [stubClasses], join(out, 'kotlin')).errors.map(
     (error) => `${error.file ? `${relative(packageDir, error.file)}:${error.line}: ` : ''}${error.message}`,
   );
