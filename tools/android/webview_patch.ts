@@ -226,19 +226,17 @@ export function hookLineProblems(packageDir: string, files: PatchedFile[], out: 
 
 /**
  * The library's Kotlin beside our classes (every Kotlin file the patch touches is there) compiled whole by
- * kotlinc, which reads the library's Java files for their declarations: against the stubs, compiled
- * first, of what they use, less the stubs of library classes whose source is here. Every error is
- * a problem, wherever it is.
+ * kotlinc, which reads the library's Java files there for their declarations (over the stubs of
+ * the same classes), against the stubs, compiled first, of what they use. Every error is a
+ * problem, wherever it is.
  */
 export function kotlinProblems(packageDir: string, out: string): string[] {
   const folder = join(packageDir, ourPackage);
   const inFolder = readdirSync(folder).map((name) => join(folder, name));
   const kotlin = inFolder.filter((path) => path.endsWith('.kt'));
   const java = inFolder.filter((path) => path.endsWith('.java'));
-  const given = new Set([...kotlin, ...java].map((path) => relative(join(packageDir, 'android/src/main/java'), path).replace(/\.kt$/, '.java')));
-  const stubs = javaSources(stubsDir).filter((stub) => !given.has(relative(stubsDir, stub)));
   const stubClasses = join(out, 'stubs');
-  javac(['--release', '17', ...stubs], stubClasses);
+  javac(['--release', '17', ...javaSources(stubsDir)], stubClasses);
   return kotlinCompile([...kotlin, ...java], [stubClasses], join(out, 'kotlin')).errors.map(
     (error) => `${error.file ? `${relative(packageDir, error.file)}:${error.line}: ` : ''}${error.message}`,
   );
