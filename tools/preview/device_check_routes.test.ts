@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
-import { type IncomingHttpHeaders, get } from 'node:http';
+import { type IncomingHttpHeaders, get, request as send } from 'node:http';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 
-import { downloadsScriptPath, redirectToAppPath, servedDownloads } from './device_check_routes';
+import { downloadsScriptPath, redirectToAppPath, servedDownloads, statementExportPath } from './device_check_routes';
 import { type RunningServer, demoSiteFolder, projectRoot, serveDemoSite } from './web_preview';
 
 let site: RunningServer;
@@ -18,6 +18,19 @@ function request(path: string): Promise<Answer> {
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('end', () => done({ status: response.statusCode ?? 0, headers: response.headers, body: Buffer.concat(chunks) }));
     }).on('error', fail);
+  });
+}
+
+/** One form POST to the site. */
+function post(path: string, body: string): Promise<string> {
+  return new Promise((done, fail) => {
+    const outgoing = send(`${site.origin}${path}`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' } }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
+    });
+    outgoing.on('error', fail);
+    outgoing.end(body);
   });
 }
 
@@ -40,6 +53,15 @@ describe("the device check's server answers", () => {
     const response = await request(redirectToAppPath);
     expect(response.status).toBe(302);
     expect(response.headers.location).toMatch(/^tel:\+\d+$/);
+  });
+
+  it.each<[string, () => Promise<string>, string[]]>([
+    ['a POST', () => post(statementExportPath, 'period=2026-11&note=%3Cb%3E%26'), ['Sent by POST', '<li>period: 2026-11</li>', '<li>note: &#60;b&#62;&#38;</li>']],
+    ['a GET', async () => (await request(`${statementExportPath}?period=2026-10`)).body.toString('utf8'), ['Sent by GET', '<li>period: 2026-10</li>']],
+  ])('answers a statement export sent by %s with how it came and its fields, escaped', async (_, sent, shown) => {
+    const page = await sent();
+    for (const text of shown) expect(page).toContain(text);
+    expect(page).not.toContain('<b>');
   });
 
   it('gives the page the download table as a script', async () => {

@@ -1,6 +1,7 @@
 // What the device-check page (web-preview/demo-site/device-check/) needs from a server rather
 // than from its files: downloads with the headers a phone must read or refuse, a redirect from a
-// tap on to another app, and a page that takes its time, so that the load bar shows.
+// tap on to another app, a page that takes its time, so that the load bar shows, and the answer
+// to a statement export posted into a new tab.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 /** A file the server hands out as a download, and what the app should make of it. */
@@ -17,6 +18,11 @@ export type ServedDownload = {
   savedAs?: string;
   /** For a name the app makes up: the extension it must end in. */
   savedWithExtension?: string;
+  /**
+   * For a file an item of its own checks: the name the phone saves it under, which a browser
+   * need not give it (a browser keeps a '#', which the download manager would cut the name at).
+   */
+  savedOnPhoneAs?: string;
 };
 
 const files = '/device-check/files';
@@ -112,6 +118,20 @@ export const servedDownloads: readonly ServedDownload[] = [
     type: 'application/octet-stream',
   },
   {
+    path: `${files}/number-sign`,
+    label: 'a # in the name',
+    disposition: 'attachment; filename="Invoice #12.pdf"',
+    type: 'application/pdf',
+    savedOnPhoneAs: 'Invoice _12.pdf',
+  },
+  {
+    path: `${files}/binary-octet-stream`,
+    label: 'a PDF sent as binary/octet-stream, as object stores send it',
+    disposition: 'attachment; filename="statement-object-store.pdf"',
+    type: 'binary/octet-stream',
+    savedOnPhoneAs: 'statement-object-store.pdf',
+  },
+  {
     path: `${files}/rate-first`,
     label: 'the first of two started together',
     disposition: 'attachment; filename="rate-first.csv"',
@@ -138,7 +158,7 @@ const smallPdf = [
 ].join('\n');
 
 function bodyOf(download: ServedDownload): string {
-  if (download.type === 'application/pdf') return smallPdf;
+  if (download.type === 'application/pdf' || download.disposition?.endsWith('.pdf"')) return smallPdf;
   if (download.type === 'text/csv') return 'Asset,Units\nMRV,120\n';
   return `Morvela device check: ${download.label}\n`;
 }
@@ -150,6 +170,36 @@ const dialler = 'tel:+15555550100';
 /** A page answered only after a while, so that the load bar shows. */
 export const slowPagePath = '/device-check/slow-page';
 const slowPageDelayMs = 4000;
+
+/** Where the check's export form posts, as a statement export into a new tab does. */
+export const statementExportPath = '/device-check/statement-export';
+
+const escapeHtml = (text: string) =>
+  text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
+
+// The page a statement export answers with: how it was asked for and the fields it was sent.
+function exportPage(method: string, fields: URLSearchParams): string {
+  const sent = [...fields].map(([name, value]) => `<li>${escapeHtml(name)}: ${escapeHtml(value)}</li>`).join('');
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>Statement export</title>
+<link rel="stylesheet" href="device_check.css"></head><body><main>
+<h2>Statement export</h2>
+<p id="method">Sent by ${escapeHtml(method)}</p>
+<ul>${sent}</ul>
+<p><a href="./?item=window-post-export">Back to the check</a></p></main></body></html>`;
+}
+
+function answerExport(request: IncomingMessage, response: ServerResponse): void {
+  const chunks: Buffer[] = [];
+  request.on('data', (chunk: Buffer) => chunks.push(chunk));
+  request.on('end', () => {
+    const query = new URL(request.url ?? '/', 'http://127.0.0.1').searchParams;
+    const fields = request.method === 'POST' ? new URLSearchParams(Buffer.concat(chunks).toString('utf8')) : query;
+    response
+      .writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' })
+      .end(exportPage(request.method ?? 'GET', fields));
+  });
+}
 
 /** The script that gives the page the download table. */
 export const downloadsScriptPath = '/device-check/downloads.js';
@@ -174,6 +224,10 @@ export function answerDeviceCheck(request: IncomingMessage, response: ServerResp
   }
   if (path === redirectToAppPath) {
     response.writeHead(302, { location: dialler, 'cache-control': 'no-store' }).end();
+    return true;
+  }
+  if (path === statementExportPath) {
+    answerExport(request, response);
     return true;
   }
   if (path === slowPagePath) {

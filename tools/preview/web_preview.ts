@@ -138,7 +138,11 @@ export function serveDemoSite(options: Omit<StaticServerOptions, 'handle'> = {})
         return true;
       }
       if (path !== channelShimPath) return false;
-      response.writeHead(200, { 'content-type': contentTypes['.js']!, 'cache-control': 'no-store' }).end(channelShimScript([]));
+      // The trading site's own origin is this server's under 127.0.0.1, as the web build's home page names it.
+      const ownOrigin = `http://127.0.0.1:${request.socket.localPort}`;
+      response
+        .writeHead(200, { 'content-type': contentTypes['.js']!, 'cache-control': 'no-store' })
+        .end(channelShimScript([], [ownOrigin]));
       return true;
     },
   });

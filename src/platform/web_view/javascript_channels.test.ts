@@ -334,6 +334,178 @@ describe('the shim\'s download links', () => {
   });
 });
 
+// Just enough of a page's forms for the shim, as Chromium runs them: a tap on a submit button and
+// requestSubmit() fire the submit event (the form's listeners, then the window's) and, unless it
+// was cancelled, submit with the target read as the event returns; form.submit() fires nothing
+// and reads it at once. The target is the submitter's formtarget, else the form's, else <base
+// target>. What the browser read is recorded; the E2E cases run the same in Chromium.
+function pageWithForms({ origin = 'https://trade.example.com', pageFirst = '' } = {}) {
+  type SubmitEvent = { target: FakeForm; submitter: FakeElement | null; defaultPrevented: boolean; preventDefault(): void };
+  const windowListeners: ((event: SubmitEvent) => void)[] = [];
+  const sent: { action: string; target: string }[] = [];
+  const named: FakeElement[] = [];
+  let base: FakeElement | null = null;
+
+  class FakeElement {
+    constructor(
+      readonly tagName: string,
+      readonly attributes: Record<string, string> = {},
+    ) {}
+    getAttribute(name: string): string | null {
+      return this.attributes[name] ?? null;
+    }
+    hasAttribute(name: string): boolean {
+      return name in this.attributes;
+    }
+    setAttribute(name: string, value: string): void {
+      this.attributes[name] = value;
+    }
+    removeAttribute(name: string): void {
+      delete this.attributes[name];
+    }
+  }
+  class FakeForm extends FakeElement {
+    readonly listeners: ((event: SubmitEvent) => void)[] = [];
+    private send(submitter: FakeElement | null): void {
+      const target = submitter?.getAttribute('formtarget') ?? this.getAttribute('target') ?? base?.getAttribute('target') ?? '';
+      sent.push({ action: this.getAttribute('action') ?? '', target });
+    }
+    submit(): void {
+      this.send(null);
+    }
+    requestSubmit(submitter: FakeElement | null = null): void {
+      const event: SubmitEvent = {
+        target: this,
+        submitter,
+        defaultPrevented: false,
+        preventDefault() {
+          this.defaultPrevented = true;
+        },
+      };
+      [...this.listeners, ...windowListeners].forEach((listener) => listener(event));
+      if (!event.defaultPrevented) this.send(submitter);
+    }
+  }
+  // A frame whose page is of another origin: its name cannot be read from here.
+  const foreignFrame = { get name(): string { throw new Error('SecurityError'); }, frames: [] as unknown[] };
+  const window: Record<string, unknown> = {
+    ReactNativeWebView: { postMessage: () => {} },
+    location: { origin },
+    name: 'trading',
+    frames: [foreignFrame, { name: 'renamed-by-its-script', frames: [{ name: 'nested', frames: [] }] }],
+    addEventListener: (type: string, listener: (event: SubmitEvent) => void) => {
+      if (type === 'submit') windowListeners.push(listener);
+    },
+    document: {
+      addEventListener: () => {},
+      getElementsByName: (name: string) => named.filter((each) => each.getAttribute('name') === name),
+      querySelector: (selector: string) => {
+        if (selector !== 'base[target]') throw new Error(`the fake page knows no selector ${selector}`);
+        return base;
+      },
+    },
+    HTMLAnchorElement: class {},
+    HTMLFormElement: FakeForm,
+    setTimeout,
+  };
+  window.window = window;
+  named.push(new FakeElement('IFRAME', { name: 'chart' }), new FakeElement('INPUT', { name: 'quantity' }));
+  runInNewContext(pageFirst, window);
+  runInNewContext(channelShimScript(['Toaster'], ['https://trade.example.com', 'https://news.example.com']), window);
+  const settled = () => new Promise((done) => setTimeout(done, 5));
+  const setBase = (target: string) => {
+    base = new FakeElement('BASE', { target });
+  };
+  return { window, sent, settled, setBase, FakeForm, FakeElement };
+}
+
+describe("the shim's forms for a new window", () => {
+  type Page = ReturnType<typeof pageWithForms>;
+  type Case = {
+    case: string;
+    form: Record<string, string>;
+    /** The submit button's attributes; none for form.submit(). */
+    submitter?: Record<string, string>;
+    how: 'tap' | 'submit()';
+    base?: string;
+    /** The target the browser read. */
+    target: string;
+  };
+  const post = { action: '/statements/export', method: 'post' };
+  // A tap on a submit button is requestSubmit(button) as far as the form is concerned.
+  const submitted = (page: Page, form: InstanceType<Page['FakeForm']>, how: Case['how'], submitter?: Record<string, string>) => {
+    if (how === 'submit()') form.submit();
+    else form.requestSubmit(submitter === undefined ? null : new page.FakeElement('BUTTON', submitter));
+  };
+
+  it.each<Case>([
+    { case: 'a POST to _blank, by a tap', form: { ...post, target: '_blank' }, submitter: {}, how: 'tap', target: '_self' },
+    { case: 'a POST to _BLANK, by form.submit()', form: { ...post, target: '_BLANK' }, how: 'submit()', target: '_self' },
+    { case: 'a POST to a name no frame has', form: { ...post, target: 'statement' }, submitter: {}, how: 'tap', target: '_self' },
+    { case: "a POST to a name only a form field has", form: { ...post, target: 'quantity' }, how: 'submit()', target: '_self' },
+    { case: "a submitter's formtarget=_blank", form: post, submitter: { formtarget: '_blank' }, how: 'tap', target: '_self' },
+    { case: "a submitter's formtarget over the form's _self", form: { ...post, target: '_self' }, submitter: { formtarget: 'new' }, how: 'tap', target: '_self' },
+    { case: "a submitter's formmethod=post on a GET form", form: { action: '/x', target: '_blank' }, submitter: { formmethod: 'POST' }, how: 'tap', target: '_self' },
+    { case: '<base target=_blank>', form: post, submitter: {}, how: 'tap', base: '_blank', target: '_self' },
+    { case: '<base target=_blank>, by form.submit()', form: post, how: 'submit()', base: '_blank', target: '_self' },
+    // Left to the browser: a GET one (the window rules see its address), or one for this page or a frame.
+    { case: 'a GET to _blank', form: { action: '/x', target: '_blank' }, submitter: {}, how: 'tap', target: '_blank' },
+    { case: "a POST whose submitter's formmethod=get", form: { ...post, target: '_blank' }, submitter: { formmethod: 'get' }, how: 'tap', target: '_blank' },
+    { case: 'a dialog form', form: { method: 'dialog', target: '_blank' }, submitter: {}, how: 'tap', target: '_blank' },
+    { case: 'a POST to _self', form: { ...post, target: '_self' }, submitter: {}, how: 'tap', target: '_self' },
+    { case: 'a POST to _top', form: { ...post, target: '_top' }, how: 'submit()', target: '_top' },
+    { case: 'a POST without a target', form: post, submitter: {}, how: 'tap', target: '' },
+    { case: 'a POST with an empty target over <base target=_blank>', form: { ...post, target: '' }, how: 'submit()', base: '_blank', target: '' },
+    { case: "a POST to the page's own name", form: { ...post, target: 'trading' }, how: 'submit()', target: 'trading' },
+    { case: "a POST to an iframe's name", form: { ...post, target: 'chart' }, submitter: {}, how: 'tap', target: 'chart' },
+    { case: 'a POST to the name a frame gave itself', form: { ...post, target: 'renamed-by-its-script' }, how: 'submit()', target: 'renamed-by-its-script' },
+    { case: "a POST to a frame's frame", form: { ...post, target: 'nested' }, submitter: {}, how: 'tap', target: 'nested' },
+    { case: "a POST whose submitter's formtarget is _self", form: { ...post, target: '_blank' }, submitter: { formtarget: '_self' }, how: 'tap', target: '_self' },
+  ])('$case is sent with the target $target', async ({ form: attributes, submitter, how, base, target }) => {
+    const page = pageWithForms();
+    if (base !== undefined) page.setBase(base);
+    const form = new page.FakeForm('FORM', { ...attributes });
+    submitted(page, form, how, submitter);
+    expect(page.sent).toEqual([{ action: attributes.action ?? '', target }]);
+    await page.settled();
+    // The page finds its form as it made it.
+    expect(form.attributes).toEqual(attributes);
+  });
+
+  it.each([
+    ['https://bank.example'],
+    ['https://trade.example.com.evil.example'],
+    ['http://trade.example.com'],
+    ['https://sub.trade.example.com'],
+  ])("leaves a POST to _blank of a page of %s, not one of our origins, to the browser", (origin) => {
+    const page = pageWithForms({ origin });
+    new page.FakeForm('FORM', { ...post, target: '_blank' }).requestSubmit();
+    new page.FakeForm('FORM', { ...post, target: '_blank' }).submit();
+    expect(page.sent.map((each) => each.target)).toEqual(['_blank', '_blank']);
+  });
+
+  it('sends a notice origin\'s POST in the page too, and leaves one the page cancelled unsent and as it was', async () => {
+    const page = pageWithForms({ origin: 'https://news.example.com' });
+    const cancelled = new page.FakeForm('FORM', { ...post, target: '_blank' });
+    cancelled.listeners.push((event) => event.preventDefault());
+    cancelled.requestSubmit();
+    expect(page.sent).toEqual([]);
+    expect(cancelled.attributes).toEqual({ ...post, target: '_blank' });
+    new page.FakeForm('FORM', { ...post, target: '_blank' }).requestSubmit();
+    expect(page.sent).toEqual([{ action: post.action, target: '_self' }]);
+  });
+
+  it("where the page froze the form's prototype first: form.submit() is the browser's own, and a tap's submit is still sent in the page", () => {
+    const page = pageWithForms({ pageFirst: "Object.freeze(HTMLFormElement.prototype);" });
+    const form = new page.FakeForm('FORM', { ...post, target: '_blank' });
+    form.submit();
+    // form.submit() could not be wrapped: the browser's own, as without the shim.
+    expect(page.sent).toEqual([{ action: post.action, target: '_blank' }]);
+    form.requestSubmit();
+    expect(page.sent[1]).toEqual({ action: post.action, target: '_self' });
+  });
+});
+
 describe('the shim beside a page that got there first', () => {
   type Case = {
     case: string;

@@ -5,7 +5,8 @@
 // rewriting the marker below, and the shim leaves the names to it.
 // The same script hands over files that a page makes in the browser (blob: and data:
 // download links, and such addresses opened as windows), which the library's download handling
-// drops, and first of all reports the web view's version (webview_version.ts).
+// drops, sends our own pages' forms meant for a new window in the page itself, and first of all
+// reports the web view's version (webview_version.ts).
 
 import { webViewVersionStep } from './webview_version';
 
@@ -50,8 +51,11 @@ export type PageDownload = {
 /** What a page's download link asks of the app: a file to keep, or word that its file was too large to send. */
 export type DownloadEnvelope = { kind: 'file'; file: PageDownload } | { kind: 'too large' };
 
-/** Script run before the page's own scripts, defining one global object per channel name. */
-export function channelShimScript(channelNames: readonly string[]): string {
+/**
+ * Script run before the page's own scripts, defining one global object per channel name;
+ * `ownOrigins` are the origins whose pages' forms are sent in the page rather than a new window.
+ */
+export function channelShimScript(channelNames: readonly string[], ownOrigins: readonly string[] = []): string {
   const names = JSON.stringify(channelNames);
   // Each step runs on its own: a page that got there first (its own Toaster, a frozen prototype)
   // costs that step only. The version report goes first, so that no later step can stop it.
@@ -84,6 +88,7 @@ export function channelShimScript(channelNames: readonly string[]): string {
     if (!isNative(names[each])) step(defineChannel.bind(null, names[each]));
   }
 ${downloadScript}
+${formScript(ownOrigins)}
 })();
 true;`;
 }
@@ -154,6 +159,95 @@ const downloadScript = `
       return open.apply(this, arguments);
     };
   });`;
+
+// Android never asks about a POST in a new window (no shouldOverrideUrlLoading), so such a window
+// would load unseen and report nothing: a form of our own page posted to a new window is sent
+// in the page itself, as a window of our own pages opens there. A GET one is left to the window
+// rules, which see its address. The target is read as the browser reads it (the submitter's
+// formtarget, else the form's target, else <base target>), a name counting as a new window unless
+// it is the page's own or a frame's. The submit event covers a tap and requestSubmit(); the
+// page's own handlers come first (the listener is the window's), and one that cancels is left
+// alone. form.submit() fires no event, so it is wrapped.
+function formScript(ownOrigins: readonly string[]): string {
+  return `
+  var ownOrigins = ${JSON.stringify(ownOrigins)};
+  // The web view runs the shim in the main frame only.
+  function isOwnPage() {
+    for (var at = 0; at < ownOrigins.length; at += 1) if (ownOrigins[at] === window.location.origin) return true;
+    return false;
+  }
+  function attribute(element, name) {
+    return element && element.hasAttribute && element.hasAttribute(name) ? element.getAttribute(name) : null;
+  }
+  function hasFrameNamed(view, name, depth) {
+    var frames = view.frames;
+    for (var at = 0; at < frames.length; at += 1) {
+      try {
+        if (frames[at].name === name) return true;
+      } catch (error) {}
+      if (depth < 5 && hasFrameNamed(frames[at], name, depth + 1)) return true;
+    }
+    return false;
+  }
+  function opensWindow(target) {
+    // _blank, like any name no window or frame has, is a new window.
+    var keyword = target.toLowerCase();
+    if (keyword === '' || keyword === '_self' || keyword === '_parent' || keyword === '_top') return false;
+    if (target === window.name) return false;
+    var named = document.getElementsByName(target);
+    for (var at = 0; at < named.length; at += 1) {
+      if (/^(iframe|frame|object)$/i.test(named[at].tagName)) return false;
+    }
+    return !hasFrameNamed(window, target, 0);
+  }
+  function targetOf(form, submitter) {
+    var target = attribute(submitter, 'formtarget');
+    if (target === null) target = attribute(form, 'target');
+    if (target === null) target = attribute(document.querySelector('base[target]'), 'target');
+    return target === null ? '' : target;
+  }
+  function methodOf(form, submitter) {
+    var method = attribute(submitter, 'formmethod');
+    if (method === null) method = attribute(form, 'method');
+    return String(method).toLowerCase();
+  }
+  function isPostToWindow(form, submitter) {
+    return isOwnPage() && methodOf(form, submitter) === 'post' && opensWindow(targetOf(form, submitter));
+  }
+  // Sends the form to the page itself; the returned function puts its attributes back.
+  function toPage(form, submitter) {
+    var formTarget = attribute(form, 'target');
+    var submitterTarget = attribute(submitter, 'formtarget');
+    form.setAttribute('target', '_self');
+    if (submitterTarget !== null) submitter.setAttribute('formtarget', '_self');
+    return function () {
+      if (formTarget === null) form.removeAttribute('target');
+      else form.setAttribute('target', formTarget);
+      if (submitterTarget !== null) submitter.setAttribute('formtarget', submitterTarget);
+    };
+  }
+  step(function () {
+    window.addEventListener('submit', function (event) {
+      var form = event.target;
+      var submitter = event.submitter || null;
+      if (event.defaultPrevented || !isPostToWindow(form, submitter)) return;
+      // The browser reads the target as the event returns; the page's own value comes back after.
+      setTimeout(toPage(form, submitter), 0);
+    });
+  });
+  step(function () {
+    var submit = HTMLFormElement.prototype.submit;
+    HTMLFormElement.prototype.submit = function () {
+      if (!isPostToWindow(this, null)) return submit.call(this);
+      var restore = toPage(this, null);
+      try {
+        return submit.call(this);
+      } finally {
+        restore();
+      }
+    };
+  });`;
+}
 
 /** What a bridge message of ours asks for: a notice on a channel, or what a download link asked. */
 export type BridgeEnvelope = ({ kind: 'channel' } & ChannelEnvelope) | DownloadEnvelope;

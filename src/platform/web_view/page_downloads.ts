@@ -44,9 +44,26 @@ const savedTypes: readonly SavedType[] = [
   { mimeType: 'image/gif', extensions: ['gif'] },
   { mimeType: 'image/webp', extensions: ['webp'] },
 ];
-// A blob made without a type (new Blob([text])) says nothing, and neither does the generic type;
-// the name's extension then tells what the page made.
-const unstatedTypes = new Set(['', 'application/octet-stream']);
+// A blob made without a type (new Blob([text])) says nothing, and neither do the types that say
+// only "a file"; the name's extension then tells what the page made.
+const genericTypes = new Set([
+  '',
+  'application/octet-stream',
+  'binary/octet-stream',
+  'application/force-download',
+  'application/x-download',
+  'application/download',
+  'application/unknown',
+]);
+// Other names the saved types go by, each with the type it is.
+const aliases: ReadonlyMap<string, string> = new Map([
+  ['image/jpg', 'image/jpeg'],
+  ['image/pjpeg', 'image/jpeg'],
+  ['application/x-pdf', 'application/pdf'],
+  ['application/x-zip-compressed', 'application/zip'],
+  ['text/comma-separated-values', 'text/csv'],
+  ['application/csv', 'text/csv'],
+]);
 
 /** The name and type a handed-over file is kept and offered under. */
 export type SavedFile = {
@@ -62,7 +79,9 @@ const unnamed = 'download';
 // Format characters (bidi overrides, zero-width ones) can make "x\u202Efdp.apk" read as
 // "xkpa.pdf"; control characters and unpaired surrogates have no place in a name.
 const invisible = /[\p{Cc}\p{Cf}\p{Cs}]/gu;
-const reserved = /[<>:"|?*]/g;
+// Besides what file systems reserve: Android's download manager reads a name back as a file URI's
+// path, which ends at '#' or '?' and decodes '%'; the share sheet's file is named by a URI too.
+const reserved = /[<>:"|?*#%]/g;
 const outerDotsAndSpaces = /^[.\s]+|[.\s]+$/gu;
 const extensionPattern = /\.([A-Za-z0-9]{1,10})$/;
 
@@ -103,9 +122,9 @@ export function savedFile(name: string, type: string): SavedFile | undefined {
   const extension = match?.[1] ?? '';
   const stem = match === null ? cleaned : cleaned.slice(0, match.index);
   const stated = essence(type);
-  const saved = unstatedTypes.has(stated)
+  const saved = genericTypes.has(stated)
     ? savedTypes.find((each) => each.extensions.includes(extension.toLowerCase()))
-    : savedTypes.find((each) => each.mimeType === stated);
+    : savedTypes.find((each) => each.mimeType === (aliases.get(stated) ?? stated));
   if (saved === undefined) return undefined;
   const agrees = saved.extensions.includes(extension.toLowerCase());
   // A disagreeing extension is replaced, as Chrome does, so the file opens as what it is.

@@ -152,7 +152,10 @@ function PlatformWebView(props: PlatformWebViewProps) {
 
   // Channel names are registered once, before the first page loads; only handlers change later.
   const [shim] = useState(() =>
-    channelShimScript(props.javaScriptChannels.map((channel) => channel.name)),
+    channelShimScript(
+      props.javaScriptChannels.map((channel) => channel.name),
+      props.services.ownOrigins,
+    ),
   );
   // The patched library reads our origins from this prop when a page asks for the camera or
   // microphone (the pages see it too: origins are no secret).

@@ -20,12 +20,12 @@ const download = (name = 'statement.csv', type = 'text/csv') =>
   JSON.stringify({ tag: 'morvela.download', name, type, base64: statement });
 const envelope = (message: string) => JSON.stringify({ tag: 'morvela.channel', channel: 'Toaster', message });
 
-function renderWebView(kept: [string, string][] = []) {
+function renderWebView(kept: [string, string][] = [], ownOrigins: readonly string[] = []) {
   const fileCache = createFakeFileCache(kept);
   const shareSheet = createFakeShareSheet();
   const messages: JavaScriptMessage[] = [];
   const notices: string[] = [];
-  const PlatformWebView = createPlatformWebView(createFakeWebViewServices({ fileCache, shareSheet }));
+  const PlatformWebView = createPlatformWebView(createFakeWebViewServices({ fileCache, shareSheet, ownOrigins }));
   const screen = render(
     <PlatformWebView
       initialUrl={homePage}
@@ -76,6 +76,41 @@ describe('channel messages', () => {
     page.window = page;
     runInNewContext(native.shimAsRun(hasNativeChannels), page);
     expect(runInNewContext('typeof Toaster', page)).toBe(toaster);
+  });
+
+  it.each<[string, string]>([
+    ['https://trade.example.com', '_self'],
+    ['https://news.example.com', '_self'],
+    ['https://bank.example', '_blank'],
+  ])("gives the library a shim that sends a POST form of %s for a new window with the target %s", (origin, target) => {
+    const { native } = renderWebView([], ['https://trade.example.com', 'https://news.example.com']);
+    const sent: (string | undefined)[] = [];
+    // form.submit(), which reads the target as it is called.
+    class HTMLFormElement {
+      readonly attributes: Record<string, string> = { method: 'post', target: '_blank' };
+      hasAttribute = (name: string) => name in this.attributes;
+      getAttribute = (name: string) => this.attributes[name] ?? null;
+      setAttribute = (name: string, value: string) => {
+        this.attributes[name] = value;
+      };
+      submit() {
+        sent.push(this.attributes.target);
+      }
+    }
+    const page: Record<string, unknown> = {
+      ReactNativeWebView: { postMessage: () => {} },
+      document: { addEventListener: () => {}, getElementsByName: () => [], querySelector: () => null },
+      addEventListener: () => {},
+      location: { origin },
+      frames: [],
+      navigator: {},
+      HTMLAnchorElement: class {},
+      HTMLFormElement,
+    };
+    page.window = page;
+    runInNewContext(native.shimAsRun(true), page);
+    new HTMLFormElement().submit();
+    expect(sent).toEqual([target]);
   });
 
   it('ignores a channel envelope on the bridge where the web view has native channels, and delivers it on one without', () => {

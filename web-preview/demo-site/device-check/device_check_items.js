@@ -207,6 +207,24 @@
       },
     },
     {
+      id: 'window-post-export',
+      group: 'Windows and other apps',
+      title: 'A statement export posted into a new tab',
+      where: 'phone',
+      steps: ['Tap "Export the statement (new tab)".', 'Then press back.'],
+      expect: 'The export opens in the app itself, "Sent by POST" with period 2026-11 (Android asks the app nothing about a posted window, which would otherwise load it unseen); back returns here.',
+      start: function (screen) {
+        const form = screen.add(document.createElement('form'));
+        form.method = 'post';
+        form.action = '/device-check/statement-export';
+        form.target = '_blank';
+        form.append(
+          Object.assign(document.createElement('input'), { type: 'hidden', name: 'period', value: '2026-11' }),
+          Object.assign(document.createElement('button'), { type: 'submit', textContent: 'Export the statement (new tab)' }),
+        );
+      },
+    },
+    {
       id: 'window-no-gesture',
       group: 'Windows and other apps',
       title: 'No window without a tap',
@@ -463,7 +481,7 @@
       title: 'No file from an ad frame',
       where: 'phone',
       steps: ['Tap "Tap: the ad saves a file" inside the yellow ad.'],
-      expect: 'No share sheet and no download: only our own top page may hand over files.',
+      expect: 'No share sheet and no download (only our own top page may hand over files), and the notice "This file type cannot be saved": the blob: address reached the download manager\'s gate, which refuses it.',
       start: function (screen) {
         screen.frame();
         screen.onFrame(function (report) {
@@ -528,6 +546,41 @@
         (window.deviceCheckDownloads || [])
           .filter(function (download) {
             return /package/.test(download.path);
+          })
+          .forEach(function (download) {
+            screen.link(download.label, download.path);
+          });
+      },
+    },
+    {
+      id: 'server-file-number-sign',
+      group: 'Files',
+      title: 'A # in the name a server gives',
+      where: 'phone',
+      steps: ['Tap "a # in the name", then open Downloads.'],
+      expect: 'It is saved as "Invoice _12.pdf", not as "Invoice " nor as a file without a name.',
+      start: function (screen) {
+        (window.deviceCheckDownloads || [])
+          .filter(function (download) {
+            return /number-sign/.test(download.path);
+          })
+          .forEach(function (download) {
+            screen.link(download.label, download.path);
+            screen.text('p', 'Saved as "' + download.savedOnPhoneAs + '" on the phone.').className = 'note';
+          });
+      },
+    },
+    {
+      id: 'server-file-opens',
+      group: 'Files',
+      title: 'A PDF sent as binary/octet-stream opens from the notification',
+      where: 'phone',
+      steps: ['Tap the link.', 'When "Download complete" shows, tap the notification.'],
+      expect: 'It is saved as "statement-object-store.pdf" and opens in a PDF reader (the download manager records it as a PDF), never "Can\'t open file".',
+      start: function (screen) {
+        (window.deviceCheckDownloads || [])
+          .filter(function (download) {
+            return /binary-octet-stream/.test(download.path);
           })
           .forEach(function (download) {
             screen.link(download.label, download.path);

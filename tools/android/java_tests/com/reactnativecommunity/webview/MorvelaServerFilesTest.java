@@ -35,6 +35,7 @@ public final class MorvelaServerFilesTest {
         headers();
         addresses();
         gate();
+        handOver();
         library();
         for (String failure : failures) {
             System.out.println("FAILED " + failure);
@@ -73,7 +74,20 @@ public final class MorvelaServerFilesTest {
             {"attachment; filename*=UTF-8''%FF.pdf; filename=\"fallback.pdf\"", "fallback.pdf"},
             {"attachment; filename*=x-unknown-charset''a.pdf; filename=\"fallback.pdf\"", "fallback.pdf"},
             {"attachment; filename*=a.pdf; filename=\"fallback.pdf\"", "fallback.pdf"},
+            // An empty value names nothing, so the other name counts.
+            {"attachment; filename=\"\"; filename=\"statement.pdf\"", "statement.pdf"},
+            {"attachment; filename=\"  \"; filename=\"statement.pdf\"", "statement.pdf"},
+            {"attachment; filename=; filename=statement.pdf", "statement.pdf"},
+            {"attachment; filename=\"statement.pdf\"; filename*=UTF-8''", "statement.pdf"},
+            {"attachment; filename*=UTF-8''; filename=\"statement.pdf\"", "statement.pdf"},
+            {"attachment; filename*=UTF-8''; filename*=UTF-8''march.pdf", "march.pdf"},
+            // RFC 8187 has no quoted form (tc2231's attwithfn2231quot and attwithfn2231quot2).
+            {"attachment; filename*=\"UTF-8''foo-%c3%a4.html\"", null},
+            {"attachment; filename*=\"foo%20bar.html\"", null},
+            {"attachment; filename*=\"UTF-8''quoted.pdf\"; filename=\"plain.pdf\"", "plain.pdf"},
             // No name.
+            {"attachment; filename=\"\"", null},
+            {"attachment; filename*=UTF-8''", null},
             {"attachment", null},
             {"inline", null},
             {"attachment;", null},
@@ -96,6 +110,8 @@ public final class MorvelaServerFilesTest {
             {"https://trade.example.com", null, ""},
             {"https://trade.example.com/export?id=1", "attachment; filename=\"\"", "export"},
             {"https://trade.example.com/export", "attachment; filename=\"march.pdf\"", "march.pdf"},
+            {"https://trade.example.com/export", "attachment; filename=\"statement.pdf\"; filename*=UTF-8''", "statement.pdf"},
+            {"https://trade.example.com/export", "attachment; filename=\"\"; filename=\"statement.pdf\"", "statement.pdf"},
         };
         for (String[] each : cases) {
             check("the name for " + each[0] + " with `" + each[1] + "`", MorvelaContentDisposition.suggestedName(each[0], each[1]), each[2]);
@@ -131,6 +147,26 @@ public final class MorvelaServerFilesTest {
             {"https://trade.example.com/f", "attachment; filename=\"tax form.odt\"", "", 14_000L,
                 "tax form.odt as application/vnd.oasis.opendocument.text"},
             {"https://trade.example.com/f", "attachment; filename=\"Statement_2025\u202Efdp.apk\"", pdf, 16_000L, "Statement_2025fdp.pdf as application/pdf"},
+            // Types that say only "a file" leave it to the name; other names of a type read as it.
+            {"https://files.example.net/s", "attachment; filename=\"Invoice #12.pdf\"", "binary/octet-stream", 18_000L,
+                "Invoice _12.pdf as application/pdf"},
+            {"https://files.example.net/t.csv", null, "application/force-download", 20_000L, "t.csv as text/csv"},
+            {"https://files.example.net/t.xlsx", null, "application/x-download", 22_000L,
+                "t.xlsx as application/vnd.openxmlformats-officedocument.spreadsheetml.sheet"},
+            {"https://files.example.net/t.zip", null, "application/download", 24_000L, "t.zip as application/zip"},
+            {"https://files.example.net/t.odt", null, "application/unknown", 26_000L, "t.odt as application/vnd.oasis.opendocument.text"},
+            {"https://files.example.net/app.apk", null, "binary/octet-stream", 28_000L, "refused"},
+            {"https://files.example.net/chart.jpg", null, "image/jpg", 28_001L, "chart.jpg as image/jpeg"},
+            {"https://files.example.net/s", "inline; filename=s.pdf", "application/x-pdf", 30_001L, "s.pdf as application/pdf"},
+            // A file of the page's own (blob:, data:) or an address the download manager cannot
+            // fetch is refused, and takes no slot from the real download just after it.
+            {"blob:https://trade.example.com/0b9e7d5c-3a1f-4c8e-9d2a-7f6b5e4d3c2b", null, pdf, 32_001L, "refused"},
+            {"data:application/pdf;base64,JVBERi0=", null, pdf, 32_002L, "refused"},
+            {"BLOB:https://trade.example.com/1", "attachment; filename=\"x.pdf\"", pdf, 32_003L, "refused"},
+            {"ftp://files.example.net/s.pdf", null, pdf, 32_004L, "refused"},
+            {"file:///sdcard/s.pdf", null, pdf, 32_005L, "refused"},
+            {"HTTPS://trade.example.com/s.pdf", null, pdf, 32_006L, "s.pdf as application/pdf"},
+            {"http://trade.example.com/t.pdf", null, pdf, 34_006L, "t.pdf as application/pdf"},
             // A clock set back counts as time enough.
             {statement, null, pdf, 1_000L, "statement.pdf as application/pdf"},
         };
@@ -141,9 +177,36 @@ public final class MorvelaServerFilesTest {
         }
     }
 
+    // The library's listener reads the approved type while it handles the download, and only then.
+    private static void handOver() {
+        String url = "https://files.example.net/s";
+        List<String> seen = new ArrayList<>();
+        android.webkit.DownloadListener library = (address, userAgent, contentDisposition, mimetype, contentLength) -> {
+            seen.add(address + " " + contentDisposition + " " + mimetype + " " + contentLength);
+            seen.add("type " + MorvelaServerDownloads.approvedType(address));
+            seen.add("another's " + MorvelaServerDownloads.approvedType("https://files.example.net/other"));
+        };
+        MorvelaServerDownloads.Admission admission =
+                new MorvelaServerDownloads.Gate().admit(url, "attachment; filename=s.pdf", "binary/octet-stream", 0L);
+        check("before the hand-over", MorvelaServerDownloads.approvedType(url), null);
+        MorvelaServerDownloads.handOver(library, url, "agent", admission.file, 42L);
+        check("the library's listener", seen, List.of(
+                url + " attachment; filename=\"s.pdf\" null 42", "type application/pdf", "another's null"));
+        check("after the hand-over", MorvelaServerDownloads.approvedType(url), null);
+        android.webkit.DownloadListener failing = (address, userAgent, contentDisposition, mimetype, contentLength) -> {
+            throw new IllegalArgumentException("Can only download HTTP/HTTPS URIs");
+        };
+        try {
+            MorvelaServerDownloads.handOver(failing, url, "agent", admission.file, 42L);
+        } catch (IllegalArgumentException expected) {
+            // The library's own failure is the library's.
+        }
+        check("after a listener that threw", MorvelaServerDownloads.approvedType(url), null);
+    }
+
     // The header we hand the library, read by its own URLUtil (no type, so it keeps the name whole).
     private static void library() {
-        String[] names = {"statement.pdf", "\u20AC rates 2025.pdf", "a.b.c.csv", "trades 1.5 final.csv", "say _hi_.pdf", "100%.pdf", "it's.pdf"};
+        String[] names = {"Invoice _12.pdf", "statement.pdf", "\u20AC rates 2025.pdf", "a.b.c.csv", "trades 1.5 final.csv", "say _hi_.pdf", "100%.pdf", "it's.pdf"};
         for (String name : names) {
             String header = MorvelaContentDisposition.forLibrary(name);
             check("the library's name for `" + header + "`", URLUtil.guessFileName("https://trade.example.com/x", header, null), name);
