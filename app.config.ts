@@ -100,6 +100,19 @@ export function resolveMinimumWebViewVersion(value: string | undefined): number 
   return Number(value);
 }
 
+/** The variable that turns passkeys (WebAuthn) on for the operator's sites linked to the app: `on` or `off`. */
+export const passkeysVariable = 'MORVELA_PASSKEYS';
+
+/** The variable that turns Google Pay through the Payment Request API on: `on` or `off`. */
+export const paymentsVariable = 'MORVELA_PAYMENTS';
+
+/** A switch for this build: off when unset, and nothing but `on` or `off`. */
+export function resolveSwitch(variable: string, value: string | undefined): boolean {
+  if (value === undefined || value === '' || value === 'off') return false;
+  if (value === 'on') return true;
+  throw new Error(`${variable} must be on or off, but it is "${value}"`);
+}
+
 /** The Android application id, which the store lists the app under. */
 export const androidPackage = 'com.morvela.trading';
 
@@ -148,6 +161,13 @@ export default function appConfig({ config }: ConfigContext): ExpoConfig {
       './plugins/download_storage_permission',
       './plugins/display_config_changes',
       './plugins/camera_intent_queries',
+      [
+        './plugins/web_features',
+        {
+          passkeys: resolveSwitch(passkeysVariable, process.env[passkeysVariable]),
+          payments: resolveSwitch(paymentsVariable, process.env[paymentsVariable]),
+        },
+      ],
     ],
   };
 }

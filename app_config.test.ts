@@ -3,10 +3,13 @@ import appConfig, {
   homeAddressVariable,
   minimumWebViewVersionVariable,
   noticeOriginsVariable,
+  passkeysVariable,
+  paymentsVariable,
   placeholderHomeAddress,
   resolveHomeAddress,
   resolveMinimumWebViewVersion,
   resolveNoticeOrigins,
+  resolveSwitch,
   resolveUpdateRulesAddress,
   updateRulesAddressVariable,
 } from './app.config';
@@ -116,6 +119,43 @@ describe('the web view floor build setting', () => {
     } finally {
       if (saved === undefined) delete process.env.MORVELA_MIN_WEBVIEW_VERSION;
       else process.env.MORVELA_MIN_WEBVIEW_VERSION = saved;
+    }
+  });
+});
+
+describe('the passkeys and payments build settings', () => {
+  it.each<[string | undefined, boolean]>([
+    [undefined, false],
+    ['', false],
+    ['off', false],
+    ['on', true],
+  ])('reads %p as %p', (value, isOn) => {
+    expect(resolveSwitch(passkeysVariable, value)).toBe(isOn);
+  });
+
+  it.each(['ON', 'true', '1', 'yes', ' on', 'on ', 'Off'])('refuses %p, naming the variable', (value) => {
+    expect(() => resolveSwitch(paymentsVariable, value)).toThrow(`${paymentsVariable} must be on or off, but it is "${value}"`);
+  });
+
+  it('hands both to the web features plugin, off by default, and fails the config on a bad value', () => {
+    const saved = { passkeys: process.env[passkeysVariable], payments: process.env[paymentsVariable] };
+    const config = () => appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
+    const features = () => config().plugins?.find((plugin) => Array.isArray(plugin) && plugin[0] === './plugins/web_features');
+    try {
+      delete process.env[passkeysVariable];
+      delete process.env[paymentsVariable];
+      expect(features()).toEqual(['./plugins/web_features', { passkeys: false, payments: false }]);
+      process.env[passkeysVariable] = 'on';
+      expect(features()).toEqual(['./plugins/web_features', { passkeys: true, payments: false }]);
+      process.env[paymentsVariable] = 'on';
+      expect(features()).toEqual(['./plugins/web_features', { passkeys: true, payments: true }]);
+      process.env[passkeysVariable] = 'enabled';
+      expect(config).toThrow(/MORVELA_PASSKEYS must be on or off/);
+    } finally {
+      for (const [variable, value] of [[passkeysVariable, saved.passkeys], [paymentsVariable, saved.payments]] as const) {
+        if (value === undefined) delete process.env[variable];
+        else process.env[variable] = value;
+      }
     }
   });
 });

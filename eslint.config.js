@@ -12,6 +12,7 @@ const platformOnlyModules = [
   'expo-web-browser',
   'expo-file-system',
   'expo-sharing',
+  'expo-clipboard',
   'parse5',
   'parse5-htmlparser2-tree-adapter',
   'css-select',

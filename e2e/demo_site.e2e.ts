@@ -1,4 +1,5 @@
-// The demo trading page's ways to the app's other screens, followed as a person would: by tapping its links.
+// The demo trading page's ways to the app's other screens, followed as a person would: by tapping its links
+// and buttons.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -38,5 +39,32 @@ describe("the demo trading page's links", () => {
     await frame.getByRole('heading', { name: 'Portfolio' }).waitFor();
     await message.waitFor({ state: 'detached' });
     assert.equal(await app.page.getByRole('button', { name: 'RETRY' }).count(), 0);
+  });
+  it("copies the IBAN and prints through the app on our page, and leaves a foreign page's copy refused", async () => {
+    const app = await cases.session();
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: cases.preview.app.origin });
+    await app.page.evaluate(() => {
+      const counted = window as unknown as { prints: number };
+      counted.prints = 0;
+      window.print = () => {
+        counted.prints += 1;
+      };
+    });
+    const home = await app.tradingFrame();
+    await home.getByRole('button', { name: 'Copy IBAN' }).click();
+    await home.getByRole('status').filter({ hasText: 'Copied' }).waitFor();
+    assert.equal(await app.page.evaluate(() => navigator.clipboard.readText()), 'DE89 3704 0044 0532 0130 00');
+    await home.getByRole('button', { name: 'Print statement' }).click();
+    await app.page.waitForFunction(() => (window as unknown as { prints: number }).prints === 1);
+
+    await app.page.evaluate(() => navigator.clipboard.writeText('before'));
+    const foreignHome = `${cases.preview.foreign.origin}/index.html`;
+    await home.evaluate((target) => {
+      setTimeout(() => location.assign(target), 0);
+    }, foreignHome);
+    const foreign = await app.tradingFrame(cases.preview.foreign.origin);
+    await foreign.getByRole('button', { name: 'Copy IBAN' }).click();
+    await foreign.getByRole('status').filter({ hasText: 'Not copied (NotAllowedError)' }).waitFor();
+    assert.equal(await app.page.evaluate(() => navigator.clipboard.readText()), 'before');
   });
 });

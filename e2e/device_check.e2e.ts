@@ -215,4 +215,26 @@ describe('the device check in the web preview', () => {
     await chooser.setFiles({ name: 'id.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff, 0xd9]) });
     assert.match(await waitForOutcome(check, /^Outcome: pass/), /got id\.jpg \(image\/jpeg, 4 bytes\); 1 answer\(s\) for 1 tap\(s\)/);
   });
+  it("copies our page's IBAN through the app's clipboard, and not the ad frame's text", async () => {
+    const { app, check } = await openCheck({}, '?item=copy-iban');
+    await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: cases.preview.app.origin });
+    await check.getByRole('button', { name: 'Copy IBAN' }).click();
+    const ad = await app.findFrame((frame) => frame.url().includes('/device-check/ad_frame.html'));
+    await ad.getByRole('button', { name: 'Tap: the ad copies a text' }).click();
+    assert.match(await waitForOutcome(check, /^Outcome: (pass|fail)/), /^Outcome: pass · measured: our page: copied; the ad: refused \(NotAllowedError\)$/);
+    assert.equal(await app.page.evaluate(() => navigator.clipboard.readText()), 'DE89 3704 0044 0532 0130 00');
+  });
+
+  it("hands our page's Print to the preview's stand-in for Android's print dialog", async () => {
+    const { app, check } = await openCheck({}, '?item=print-statement');
+    await app.page.evaluate(() => {
+      const counted = window as unknown as { prints: number };
+      counted.prints = 0;
+      window.print = () => {
+        counted.prints += 1;
+      };
+    });
+    await check.getByRole('button', { name: 'Print statement' }).click();
+    await app.page.waitForFunction(() => (window as unknown as { prints: number }).prints === 1);
+  });
 });

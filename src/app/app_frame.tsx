@@ -22,7 +22,11 @@ export function AppFrame({ services, initialMetrics = initialWindowMetrics }: Ap
       <PaperProvider theme={appTheme}>
         <ServicesProvider value={services}>
           <DialogHost backButton={services.backButton} accessibility={services.accessibility}>
-            <SnackBarProvider accessibility={services.accessibility}>
+            <SnackBarProvider
+              accessibility={services.accessibility}
+              lifecycle={services.updateChecker.lifecycle}
+              now={services.updateChecker.now}
+            >
               <StatusBar style="dark" />
               <WebViewPage />
             </SnackBarProvider>

@@ -1,23 +1,27 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderApp } from '../test_utils';
+import { renderApp, setWindowSize } from '../test_utils';
+import { shortestPage } from './keyboard_fit';
 
 type App = ReturnType<typeof renderApp>;
 type RenderedElement = ReturnType<typeof screen.getByText>;
 
-// renderApp's window: 800 dp high, with a 48 dp navigation bar that the safe area keeps clear.
+// renderApp's window: 400 by 800 dp, with a 24 dp status bar and a 48 dp navigation bar that the
+// safe area keeps clear.
+const windowWidth = 400;
 const windowHeight = 800;
+const statusBar = 24;
 const navigationBar = 48;
 
 // Android puts the keyboard above the navigation bar and reports its height above the bars, so
 // its top edge is that far above the bar's.
-const keyboardTop = (reportedHeight: number) => windowHeight - navigationBar - reportedHeight;
+const keyboardTop = (reportedHeight: number, height = windowHeight) => height - navigationBar - reportedHeight;
 
 // Where an element's box ends, as the device lays it out: every view around it that reaches the
 // window's bottom pulls it up by its bottom padding; the safe area pads by the bar, natively.
-function bottomEdge(element: RenderedElement): number {
-  let edge = windowHeight;
+function bottomEdge(element: RenderedElement, height = windowHeight): number {
+  let edge = height;
   for (let node: RenderedElement | null = element; node !== null; node = node.parent) {
     if (typeof node.type !== 'string') continue;
     if (node.type === 'RNCSafeAreaView') edge -= navigationBar;
@@ -26,7 +30,7 @@ function bottomEdge(element: RenderedElement): number {
   return edge;
 }
 
-const webViewBottom = () => bottomEdge(screen.getByLabelText('web view'));
+const webViewBottom = (height = windowHeight) => bottomEdge(screen.getByLabelText('web view'), height);
 
 function showKeyboard(app: App, height: number): void {
   act(() => app.softKeyboard.show(height));
@@ -95,5 +99,57 @@ describe('the web view and the soft keyboard', () => {
       const behind = screen.getByTestId(frame, { includeHiddenElements: true });
       expect(within(behind).queryByText('Confirm Exit', { includeHiddenElements: true })).toBeNull();
     }
+  });
+
+  it('never leaves less than the shortest page above a keyboard reported taller than the window allows', () => {
+    const app = renderApp();
+    showKeyboard(app, 700);
+    expect(webViewBottom() - statusBar).toBe(shortestPage);
+  });
+});
+
+describe('a turn of the phone with the keyboard up', () => {
+  // Android 11 and later report no new height after the turn: the keyboard stays "shown" at the old one.
+  const turn = (width: number, height: number) => act(() => setWindowSize(width, height));
+
+  it('drops the old height at once and hides the keyboard, then takes the height reported in the new window', () => {
+    const app = renderApp();
+    showKeyboard(app, 300);
+    turn(windowHeight, windowWidth);
+    expect(webViewBottom(windowWidth)).toBe(windowWidth - navigationBar);
+    expect(app.webViews.current.keyboardHides).toBe(1);
+
+    // The page's field let go: the keyboard goes, and the next tap brings it back, measured anew.
+    act(() => app.softKeyboard.hide());
+    showKeyboard(app, 180);
+    expect(webViewBottom(windowWidth)).toBe(keyboardTop(180, windowWidth));
+    expect(screen.getByTestId('snack-bar-keyboard-frame')).toHaveStyle({ paddingBottom: 180 });
+
+    // Turning back with the keyboard up puts the field under no landscape height either.
+    turn(windowWidth, windowHeight);
+    expect(webViewBottom()).toBe(windowHeight - navigationBar);
+    expect(app.webViews.current.keyboardHides).toBe(2);
+  });
+
+  it.each([
+    { name: 'hidden', keyboard: (_app: App) => {} },
+    { name: 'shown and hidden again', keyboard: (app: App) => {
+      showKeyboard(app, 300);
+      act(() => app.softKeyboard.hide());
+    } },
+  ])('leaves the page alone with the keyboard $name', ({ keyboard }) => {
+    const app = renderApp();
+    keyboard(app);
+    turn(windowHeight, windowWidth);
+    expect(webViewBottom(windowWidth)).toBe(windowWidth - navigationBar);
+    expect(app.webViews.current.keyboardHides).toBe(0);
+  });
+
+  it('keeps the height when the window reports its same size again', () => {
+    const app = renderApp();
+    showKeyboard(app, 300);
+    turn(windowWidth, windowHeight);
+    expect(webViewBottom()).toBe(keyboardTop(300));
+    expect(app.webViews.current.keyboardHides).toBe(0);
   });
 });

@@ -26,7 +26,8 @@ export function firstFrameDrawn(): void {
 
 const settings = readBuildSettings();
 const preferences = createPreferences();
-const { urlLauncher, browserTabs, fileCache, shareSheet } = handOffsOnDemand(firstFrame);
+const { urlLauncher, browserTabs, fileCache, shareSheet, clipboard } = handOffsOnDemand(firstFrame);
+const androidVersion = createAndroidVersion();
 const lifecycle = createLifecycle();
 const now = () => new Date();
 const accessibility = createAccessibility();
@@ -46,6 +47,8 @@ export const platformServices: AppServices = {
     accessibility,
     ownOrigins: [new URL(settings.homeAddress).origin, ...settings.noticeOrigins],
     backButton,
+    clipboard,
+    androidVersion,
   }),
   log: createLog(),
   updateChecker: {
@@ -63,5 +66,5 @@ export const platformServices: AppServices = {
   connectivity: createConnectivity(),
   accessibility,
   softKeyboard: createSoftKeyboard(),
-  webViewFloor: { minimumVersion: settings.minimumWebViewVersion, androidVersion: createAndroidVersion() },
+  webViewFloor: { minimumVersion: settings.minimumWebViewVersion, androidVersion },
 };

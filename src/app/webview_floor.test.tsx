@@ -51,9 +51,10 @@ const floorTitle = () => screen.queryByRole('header', { name: 'Update Android Sy
 const updateTitle = () => screen.queryByRole('header', { name: 'Update App?' });
 const floorMessage = "This phone's web view is version 90. The Morvela platform needs version 111 or newer to work well.";
 
-// The update checker's first lookup has settled once the store has answered and the checker is ready.
+// The update checker's first lookup has settled once the store has answered and the checker is
+// ready, following the app's returns as the snack bars do from the start.
 async function updateCheckSettled(app: App): Promise<void> {
-  await waitFor(() => expect(app.update.lifecycle.listenerCount).toBe(1), { timeout: 5000 });
+  await waitFor(() => expect(app.update.lifecycle.listenerCount).toBe(2), { timeout: 5000 });
   await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 }
 

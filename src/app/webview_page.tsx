@@ -1,5 +1,5 @@
 import { type ReactElement, type ReactNode, useEffect, useReducer, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ConnectionKind } from '../platform/connectivity/connectivity';
@@ -17,6 +17,7 @@ import { UpdateChecker, UpdatePrompt } from '../update_prompt';
 import { CupertinoActivityIndicator } from './activity_indicator';
 import { BackRequestInterceptor } from './back_request_interceptor';
 import { confirmExit } from './exit_confirmation';
+import { isMeasuredForAnotherWindow } from './keyboard_fit';
 import { KeyboardFrame } from './keyboard_frame';
 import { LoadFailureScreen } from './load_failure_screen';
 import { isNoticeSenderAllowed } from './notice_senders';
@@ -48,6 +49,7 @@ let pageFrameKeys = 0;
 class _WebViewPageState {
   private _controller: WebViewController | undefined;
   private _connectivitySubscription: (() => void) | undefined;
+  private _windowSubscription: (() => void) | undefined;
   private _isOffline = false;
   private _isLoading = true;
   private readonly _pageFrameKey = `page-frame-${++pageFrameKeys}`;
@@ -85,6 +87,8 @@ class _WebViewPageState {
     this._connectivitySubscription = this.services.connectivity.onConnectivityChanged(
       this._onConnectivityChanged,
     );
+    const windowSubscription = Dimensions.addEventListener('change', this._onWindowChanged);
+    this._windowSubscription = () => windowSubscription.remove();
   }
 
   /** Teardown, as the screen goes: no report reaches it afterwards. */
@@ -92,6 +96,8 @@ class _WebViewPageState {
     this._isMounted = false;
     this._connectivitySubscription?.();
     this._connectivitySubscription = undefined;
+    this._windowSubscription?.();
+    this._windowSubscription = undefined;
   }
 
   /** Asks the monitor once and shows the offline screen or the web view by its answer. */
@@ -175,15 +181,44 @@ class _WebViewPageState {
     this._controller?.goBack().catch(() => {});
   }
 
+  private readonly endFullScreen = (): void => {
+    // Without a live web view there is no full screen to end.
+    this._controller?.endFullScreen().catch(() => {});
+  };
+
+  private readonly hideKeyboard = (): void => {
+    // The keyboard the page's field holds open; without a live web view there is none.
+    if (this.services.softKeyboard.height() > 0) this._controller?.hideKeyboard().catch(() => {});
+  };
+
+  // After a turn of the phone Android reports no new keyboard height (from Android 11): the frames
+  // stop padding by the old one, and the keyboard goes, so the field is in sight and the next tap
+  // brings the keyboard back with its height for this window.
+  private readonly _onWindowChanged = ({ window }: { window: { width: number; height: number } }): void => {
+    const { softKeyboard } = this.services;
+    const measured = { height: softKeyboard.height(), measuredIn: softKeyboard.measuredIn(), window };
+    if (isMeasuredForAnotherWindow(measured)) this.hideKeyboard();
+  };
+
+  /** Hides the keyboard as a dialog of ours opens, as an Android dialog's window does, so none of its buttons is under it; returns the way to stop. */
+  hideKeyboardForDialogs(dialogs: DialogService): () => void {
+    return dialogs.onOpening(this.hideKeyboard);
+  }
+
   /** Ends the page's full screen as a dialog or snack bar of ours opens, so none is hidden under it; returns the way to stop. */
   endFullScreenForOverlays({ dialogs, snackBars }: BuildContext): () => void {
-    const endFullScreen = () => {
-      // Without a live web view there is no full screen to end.
-      this._controller?.endFullScreen().catch(() => {});
-    };
-    const stops = [dialogs.onOpening(endFullScreen), snackBars.onShowing(endFullScreen)];
+    const stops = [dialogs.onOpening(this.endFullScreen), snackBars.onShowing(this.endFullScreen)];
     return () => stops.forEach((stop) => stop());
   }
+
+  // The page's full screen covers every overlay of ours: an open dialog ends it at once, while a
+  // snack bar waits under it with its time kept, and the notices after it queue behind.
+  private readonly onFullScreenChanged = (isFullScreen: boolean): void => {
+    const context = this._context;
+    if (context === undefined) return;
+    context.snackBars.setCovered(isFullScreen);
+    if (isFullScreen && context.dialogs.isShowingDialog()) this.endFullScreen();
+  };
 
   /** The "Toaster" channel, bound to what this rebuild found above the screen. */
   private _toasterJavascriptChannel(context: BuildContext): JavaScriptChannel {
@@ -250,6 +285,7 @@ class _WebViewPageState {
           onAppNotice={(text) => context.snackBars.showSnackBar(text)}
           renderLoadFailure={this.renderLoadFailure}
           onWebViewVersion={this.onWebViewVersion}
+          onFullScreenChanged={this.onFullScreenChanged}
         />
         <View style={styles.overlay} pointerEvents="box-none">
           {this._isLoading ? <CupertinoActivityIndicator radius={spinnerRadius} /> : null}
@@ -293,6 +329,7 @@ export function WebViewPage() {
   }, [state]);
   const { dialogs, snackBars } = context;
   useEffect(() => state.endFullScreenForOverlays({ dialogs, snackBars }), [state, dialogs, snackBars]);
+  useEffect(() => state.hideKeyboardForDialogs(dialogs), [state, dialogs]);
   return state.build(context);
 }
 

@@ -1,4 +1,4 @@
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, Dimensions } from 'react-native';
 
 import { createSoftKeyboard } from './soft_keyboard';
 
@@ -40,5 +40,22 @@ describe('the soft keyboard over React Native’s Keyboard', () => {
     showKeyboard(300, 452);
     hideKeyboard();
     expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('tells the window each height was measured in, which a turn of the phone alone does not change', () => {
+    const setWindow = (width: number, height: number) =>
+      Dimensions.set({ window: { width, height, scale: 1, fontScale: 1 }, screen: { width, height, scale: 1, fontScale: 1 } });
+    setWindow(412, 915);
+    const keyboard = createSoftKeyboard();
+    expect(keyboard.measuredIn()).toBeUndefined();
+    showKeyboard(300, 567);
+    const portrait = keyboard.measuredIn();
+    expect(portrait).toEqual({ width: 412, height: 915 });
+
+    setWindow(915, 412);
+    expect(keyboard.measuredIn()).toBe(portrait);
+    hideKeyboard();
+    showKeyboard(180, 232);
+    expect([keyboard.height(), keyboard.measuredIn()]).toEqual([180, { width: 915, height: 412 }]);
   });
 });

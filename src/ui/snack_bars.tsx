@@ -2,7 +2,9 @@ import { type ReactNode, createContext, useContext, useEffect, useState, useSync
 import type { AccessibilityActionEvent } from 'react-native';
 
 import type { Accessibility } from '../platform/accessibility';
+import type { Lifecycle } from '../platform/lifecycle';
 import { paperOnDemand } from '../platform/paper';
+import { lengthenCountdown, pauseCountdown, remainingMilliseconds, resumeCountdown, startCountdown } from './notice_countdown';
 import { type Notice, NoticeQueue } from './notice_queue';
 import { noticeMilliseconds } from './notice_time';
 
@@ -12,6 +14,8 @@ export type SnackBarPresenter = {
   showSnackBar(text: string): void;
   /** Calls the listener each time a snack bar is about to show; returns the way to stop. */
   onShowing(listener: () => void): () => void;
+  /** Whether something covers the snack bars (the page's full screen): the one showing keeps its time until they are uncovered. */
+  setCovered(isCovered: boolean): void;
 };
 
 type SnackBarStore = SnackBarPresenter & {
@@ -23,12 +27,33 @@ type SnackBarStore = SnackBarPresenter & {
   dismiss(serial: number): void;
   /** Follows the screen reader from now on; returns the way to stop. */
   followScreenReader(): () => void;
+  /** The clock a notice's time is counted on, in milliseconds. */
+  now(): number;
+  /** Whether the snack bars can be seen: the app in the foreground and nothing over them. */
+  isInSight(): boolean;
+  /** Calls the listener each time what hides the snack bars may have changed, with whether they can be seen; returns the way to stop. */
+  onSightChanged(listener: (isInSight: boolean) => void): () => void;
+  /** Follows the app to the background and back from now on; returns the way to stop. */
+  followLifecycle(): () => void;
 };
 
-function createSnackBarStore(accessibility: Accessibility): SnackBarStore {
+type SnackBarServices = {
+  accessibility: Accessibility;
+  lifecycle: Pick<Lifecycle, 'onPause' | 'onResume' | 'isInBackground'>;
+  now: () => Date;
+};
+
+function createSnackBarStore({ accessibility, lifecycle, now }: SnackBarServices): SnackBarStore {
   const queue = new NoticeQueue();
   const listeners = new Set<() => void>();
   const showingListeners = new Set<() => void>();
+  const sightListeners = new Set<(isInSight: boolean) => void>();
+  const hidden = { isInBackground: lifecycle.isInBackground(), isCovered: false };
+  const isInSight = () => !hidden.isInBackground && !hidden.isCovered;
+  const changeSight = (change: Partial<typeof hidden>) => {
+    Object.assign(hidden, change);
+    for (const listener of [...sightListeners]) listener(isInSight());
+  };
   let lastShown: number | undefined;
   const changed = () => {
     const shown = queue.current?.serial;
@@ -79,6 +104,23 @@ function createSnackBarStore(accessibility: Accessibility): SnackBarStore {
       showingListeners.add(subscription);
       return () => showingListeners.delete(subscription);
     },
+    setCovered(isCovered) {
+      changeSight({ isCovered });
+    },
+    now: () => now().getTime(),
+    isInSight,
+    onSightChanged(listener) {
+      const subscription = (isInSight: boolean) => listener(isInSight);
+      sightListeners.add(subscription);
+      return () => sightListeners.delete(subscription);
+    },
+    followLifecycle() {
+      const stops = [
+        lifecycle.onPause(() => changeSight({ isInBackground: true })),
+        lifecycle.onResume(() => changeSight({ isInBackground: false })),
+      ];
+      return () => stops.forEach((stop) => stop());
+    },
   };
   return store;
 }
@@ -91,16 +133,19 @@ function useStore(): SnackBarStore {
   return store;
 }
 
-type SnackBarProviderProps = {
-  /** The screen reader, and the user's own time for things to read. */
-  accessibility: Accessibility;
+type SnackBarProviderProps = SnackBarServices & {
   children: ReactNode;
 };
 
-/** Keeps the queue of snack bars for everything below it; a SnackBarHost below shows them. */
-export function SnackBarProvider({ accessibility, children }: SnackBarProviderProps) {
-  const [store] = useState(() => createSnackBarStore(accessibility));
+/**
+ * Keeps the queue of snack bars for everything below it; a SnackBarHost below shows them. Given
+ * the screen reader and the user's own time for things to read, the app's lifecycle (a notice's
+ * time counts only in the foreground) and a clock.
+ */
+export function SnackBarProvider({ children, ...services }: SnackBarProviderProps) {
+  const [store] = useState(() => createSnackBarStore(services));
   useEffect(() => store.followScreenReader(), [store]);
+  useEffect(() => store.followLifecycle(), [store]);
   return <SnackBarContext.Provider value={store}>{children}</SnackBarContext.Provider>;
 }
 
@@ -129,21 +174,35 @@ function NoticeBar({ notice, store, isScreenReaderOn }: { notice: Notice; store:
   const dismiss = () => store.dismiss(notice.serial);
 
   // The app's own time runs from the start; the user's, where it is longer, replaces it once known.
+  // Only time in sight counts: React Native's timers stand still in the background and fire late
+  // on the way back, so the timer goes with the sight and is set anew for what is left.
   useEffect(() => {
     if (isScreenReaderOn) return undefined;
     let isCurrent = true;
     const own = noticeMilliseconds(notice.text);
-    let timer = setTimeout(() => store.dismiss(notice.serial), own);
+    let countdown = startCountdown(own, store.now(), store.isInSight());
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const schedule = () => {
+      clearTimeout(timer);
+      const remaining = remainingMilliseconds(countdown, store.now());
+      timer = remaining === undefined ? undefined : setTimeout(() => store.dismiss(notice.serial), remaining);
+    };
+    const stopFollowing = store.onSightChanged((isInSight) => {
+      countdown = isInSight ? resumeCountdown(countdown, store.now()) : pauseCountdown(countdown, store.now());
+      schedule();
+    });
+    schedule();
     store.accessibility.recommendedTimeout(own).then(
       (recommended) => {
-        if (!isCurrent || !(recommended > own)) return;
-        clearTimeout(timer);
-        timer = setTimeout(() => store.dismiss(notice.serial), recommended);
+        if (!isCurrent) return;
+        countdown = lengthenCountdown(countdown, recommended);
+        schedule();
       },
       () => {},
     );
     return () => {
       isCurrent = false;
+      stopFollowing();
       clearTimeout(timer);
     };
   }, [store, notice, isScreenReaderOn]);

@@ -116,8 +116,24 @@ describe('the Android config checks', () => {
     ['an http home address', /home address/, (config) => {
       config.extra = { homeAddress: 'http://trade.example.com/' };
     }],
+    ['passkeys switched on in a build without them', /passkeys are still switched on/, (_, manifest) => {
+      const application = applicationOf(manifest) as Node;
+      application['meta-data'] = [{ $: { 'android:name': 'com.morvela.webview.PASSKEYS', 'android:value': 'true' } }];
+    }],
+    ['a payment app query in a build without payments', /payments are off but the manifest queries for org.chromium.intent.action.PAY/, (_, manifest) => {
+      (manifest.queries as unknown[]).push({ intent: [{ action: [{ $: { 'android:name': 'org.chromium.intent.action.PAY' } }] }] });
+    }],
   ])('catch %s', (_, problem, change) => {
     expect(androidConfigProblems(broken(change))).toContainEqual(expect.stringMatching(problem));
+  });
+
+  it('find the switches and the payment apps\' queries missing from a build that asks for them', () => {
+    expect(androidConfigProblems(introspected, { passkeys: true, payments: true })).toEqual([
+      "passkeys are not switched on in the manifest's meta-data (com.morvela.webview.PASSKEYS)",
+      "payments are not switched on in the manifest's meta-data (com.morvela.webview.PAYMENTS)",
+      'payments are on but the manifest queries 0 times for org.chromium.intent.action.PAY',
+      'payments are on but the manifest queries 0 times for org.chromium.intent.action.IS_READY_TO_PAY',
+    ]);
   });
 });
 
@@ -204,5 +220,39 @@ describe('the generated Android project checks', () => {
     }],
   ])('catch %s', (_, problem, change) => {
     expect(generatedProjectProblems(brokenProject(change))).toContainEqual(expect.stringMatching(problem));
+  });
+
+  // The androidx.webkit the library builds against, by what the root project sets and the library's default.
+  it.each<[string, string, string, { passkeys: boolean; payments: boolean }, string[]]>([
+    ['the library default with both on', '', '1.14.0', { passkeys: true, payments: true }, []],
+    ['a root override to 1.16.0', 'ext {\n    webkitVersion = "1.16.0"\n}', '1.14.0', { passkeys: true, payments: true }, []],
+    ['a root override to 1.12.0 with passkeys alone', "ext.webkitVersion = '1.12.0'", '1.14.0', { passkeys: true, payments: false }, []],
+    [
+      'a root override to 1.12.0 with payments',
+      "ext.webkitVersion = '1.12.0'",
+      '1.14.0',
+      { passkeys: true, payments: true },
+      ['payments need androidx.webkit 1.14.0, but the web view library builds against 1.12.0'],
+    ],
+    [
+      'an old library default',
+      '',
+      '1.11.0',
+      { passkeys: true, payments: false },
+      ['passkeys need androidx.webkit 1.12.0, but the web view library builds against 1.11.0'],
+    ],
+    ['an old library default with both off', '', '1.11.0', { passkeys: false, payments: false }, []],
+  ])('find the androidx.webkit version right for %s', (_, rootBuildGradle, libraryWebkitVersion, features, problems) => {
+    const project = { ...generated, rootBuildGradle, libraryWebkitVersion };
+    const found = generatedProjectProblems(project, features).filter((problem) => /androidx\.webkit/.test(problem));
+    expect(found).toEqual(problems);
+  });
+
+  it('finds the switches and the payment apps\' queries missing from a generated project that asks for them', () => {
+    expect(generatedProjectProblems(generated, { passkeys: false, payments: true })).toEqual([
+      "payments are not switched on in the manifest's meta-data (com.morvela.webview.PAYMENTS)",
+      'payments are on but the manifest queries 0 times for org.chromium.intent.action.PAY',
+      'payments are on but the manifest queries 0 times for org.chromium.intent.action.IS_READY_TO_PAY',
+    ]);
   });
 });

@@ -2,6 +2,7 @@
 // `expo config --type introspect --json` and from the project that prebuild generates.
 // Each check names the fault it catches.
 import { releaseArtifactTask } from '../../plugins/release_signing';
+import { type WebFeatures, paymentIntentActions, webFeatureKeys } from '../../plugins/web_features';
 
 /** An element as xml2js reads it: attributes under $, text under _, children by name. */
 export type XmlNode = { $?: Record<string, string>; _?: string; [child: string]: unknown };
@@ -43,12 +44,40 @@ function children(node: XmlNode | undefined, name: string): XmlNode[] {
   return Array.isArray(value) ? (value as XmlNode[]) : [];
 }
 
-/** Lists every way the introspected config departs from the expected Android build. */
-export function androidConfigProblems(config: IntrospectedConfig): string[] {
+/** A build with neither passkeys nor payments, as when MORVELA_PASSKEYS and MORVELA_PAYMENTS are unset. */
+export const featuresOff: WebFeatures = { passkeys: false, payments: false };
+
+// The switches the patched web view reads, and the payment apps' queries, exactly as the build asked.
+function webFeatureProblems(manifest: XmlNode, features: WebFeatures): string[] {
+  const problems: string[] = [];
+  const metaData = children(children(manifest, 'application')[0], 'meta-data');
+  for (const feature of ['passkeys', 'payments'] as const) {
+    const entries = metaData.filter((entry) => entry.$?.['android:name'] === webFeatureKeys[feature]);
+    const isOn = entries.length === 1 && entries[0]?.$?.['android:value'] === 'true';
+    const isOff = entries.length === 0;
+    if (features[feature] ? !isOn : !isOff) {
+      problems.push(`${feature} are ${features[feature] ? 'not' : 'still'} switched on in the manifest's meta-data (${webFeatureKeys[feature]})`);
+    }
+  }
+  const queried = children(manifest, 'queries')
+    .flatMap((query) => children(query, 'intent'))
+    .flatMap((intent) => children(intent, 'action'))
+    .map((action) => action.$?.['android:name'] ?? '');
+  for (const action of paymentIntentActions) {
+    const count = queried.filter((name) => name === action).length;
+    if (features.payments && count !== 1) problems.push(`payments are on but the manifest queries ${count} times for ${action}`);
+    if (!features.payments && count > 0) problems.push(`payments are off but the manifest queries for ${action}`);
+  }
+  return problems;
+}
+
+/** Lists every way the introspected config departs from the expected Android build, with the web features it was made with. */
+export function androidConfigProblems(config: IntrospectedConfig, features: WebFeatures = featuresOff): string[] {
   const problems: string[] = [];
   const android = config._internal?.modResults?.android;
   const manifest = android?.manifest?.manifest;
   if (manifest === undefined) return ['the introspected config has no Android manifest'];
+  problems.push(...webFeatureProblems(manifest, features));
 
   const appName = android?.strings?.resources?.string?.find((s) => s.$?.name === 'app_name')?._;
   if (appName !== expectedAndroid.label) {
@@ -148,6 +177,10 @@ export type GeneratedAndroidProject = {
   valueResources: Record<string, XmlNode>;
   /** The packages the project's package.json depends on. */
   dependencies: string[];
+  /** build.gradle of the root project, as text: where an `ext` value overrides a library's default. */
+  rootBuildGradle: string;
+  /** The androidx.webkit version react-native-webview builds against without an override (its gradle.properties). */
+  libraryWebkitVersion: string;
 };
 
 /** Every backup domain; an exclusion of each, whole, leaves nothing to back up or transfer. */
@@ -266,6 +299,38 @@ function lightThemeProblems(project: GeneratedAndroidProject): string[] {
 }
 
 /** Lists every way the generated Android project departs from the expected one: backup, release signing, a light theme. */
-export function generatedProjectProblems(project: GeneratedAndroidProject): string[] {
-  return [...backupProblems(project), ...signingProblems(project.appBuildGradle), ...lightThemeProblems(project)];
+export function generatedProjectProblems(project: GeneratedAndroidProject, features: WebFeatures = featuresOff): string[] {
+  return [
+    ...backupProblems(project),
+    ...signingProblems(project.appBuildGradle),
+    ...lightThemeProblems(project),
+    ...webFeatureProblems(project.manifest, features),
+    ...webkitVersionProblems(project, features),
+  ];
+}
+
+// The androidx.webkit each switch needs: passkeys' setting came in 1.12.0, the payment request's in 1.14.0.
+const webkitNeeded: Record<keyof WebFeatures, string> = { passkeys: '1.12.0', payments: '1.14.0' };
+
+/** The androidx.webkit version the library builds against: the root project's `webkitVersion`, else its own default. */
+export function webkitVersionOf(project: Pick<GeneratedAndroidProject, 'rootBuildGradle' | 'libraryWebkitVersion'>): string {
+  return /\bwebkitVersion\s*=\s*["']([^"']+)["']/.exec(project.rootBuildGradle)?.[1] ?? project.libraryWebkitVersion;
+}
+
+const isBelow = (version: string, floor: string): boolean => {
+  const parts = version.split('.').map(Number);
+  const floorParts = floor.split('.').map(Number);
+  for (let at = 0; at < floorParts.length; at += 1) {
+    const part = parts[at] ?? 0;
+    if (Number.isNaN(part)) return true;
+    if (part !== floorParts[at]) return part < floorParts[at]!;
+  }
+  return false;
+};
+
+function webkitVersionProblems(project: GeneratedAndroidProject, features: WebFeatures): string[] {
+  const version = webkitVersionOf(project);
+  return (['passkeys', 'payments'] as const)
+    .filter((feature) => features[feature] && isBelow(version, webkitNeeded[feature]))
+    .map((feature) => `${feature} need androidx.webkit ${webkitNeeded[feature]}, but the web view library builds against ${version}`);
 }

@@ -23,8 +23,11 @@ async function readXmlFolder(folder: string): Promise<Record<string, XmlNode>> {
   return documents;
 }
 
-/** Generates the Android project from the app config and reads its manifest, app/build.gradle, res/xml and res/values. */
-export async function generateAndroidProject(): Promise<GeneratedAndroidProject> {
+/**
+ * Generates the Android project from the app config, with `env` over the environment, and reads its
+ * manifest, app/build.gradle, res/xml, res/values and the root build.gradle.
+ */
+export async function generateAndroidProject(env: Record<string, string> = {}): Promise<GeneratedAndroidProject> {
   const copy = mkdtempSync(join(tmpdir(), 'morvela-prebuild-'));
   try {
     cpSync(projectRoot, copy, {
@@ -34,7 +37,7 @@ export async function generateAndroidProject(): Promise<GeneratedAndroidProject>
     symlinkSync(join(projectRoot, 'node_modules'), join(copy, 'node_modules'));
     execFileSync('npx', ['expo', 'prebuild', '-p', 'android', '--no-install'], {
       cwd: copy,
-      env: { ...process.env, CI: '1', MORVELA_HOME_URL: process.env.MORVELA_HOME_URL ?? 'https://trade.example.com/' },
+      env: { ...process.env, CI: '1', MORVELA_HOME_URL: process.env.MORVELA_HOME_URL ?? 'https://trade.example.com/', ...env },
       stdio: ['ignore', 'ignore', 'inherit'],
     });
     const app = join(copy, 'android', 'app');
@@ -49,6 +52,11 @@ export async function generateAndroidProject(): Promise<GeneratedAndroidProject>
         (JSON.parse(readFileSync(join(copy, 'package.json'), 'utf8')) as { dependencies?: Record<string, string> })
           .dependencies ?? {},
       ),
+      rootBuildGradle: readFileSync(join(copy, 'android', 'build.gradle'), 'utf8'),
+      libraryWebkitVersion:
+        /^ReactNativeWebView_webkitVersion=(.+)$/m.exec(
+          readFileSync(join(projectRoot, 'node_modules', 'react-native-webview', 'android', 'gradle.properties'), 'utf8'),
+        )?.[1]?.trim() ?? '',
     };
   } finally {
     rmSync(copy, { recursive: true, force: true });

@@ -1,6 +1,6 @@
 // The modules the app loads on demand, which verify:android finds in the release bundle and, with
 // the bundle evaluated on the stand-in for React Native's native side, not run before the first
-// frame: the listing reader waits for a listing page, a hand-off's or a file's module for a page
+// frame: the listing reader waits for a listing page, a hand-off's, a file's or the clipboard's module for a page
 // that asks for one, Paper's dialog, snack bar and button parts for the first dialog, notice or
 // offline screen.
 import type { BundleModule } from '../startup/first_frame';
@@ -16,6 +16,7 @@ export const onDemandFiles = [
   '/src/platform/hand_offs/browser_tabs.ts',
   '/src/platform/hand_offs/file_cache.ts',
   '/src/platform/hand_offs/share_sheet.ts',
+  '/src/platform/hand_offs/clipboard.ts',
   '/src/platform/paper_on_demand.ts',
 ];
 
@@ -34,6 +35,7 @@ export const onDemandPackages = [
   'expo-web-browser',
   'expo-intent-launcher',
   'expo-sharing',
+  'expo-clipboard',
   'use-latest-callback',
 ];
 

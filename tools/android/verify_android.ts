@@ -7,7 +7,14 @@ import { join } from 'node:path';
 import { reactNativeExportsInUse } from '../../babel.config.js';
 import { debugHomeAddressVariable } from '../../src/platform/build_settings/debug_home_address';
 
-import { androidConfigProblems, generatedProjectProblems, type IntrospectedConfig } from './android_config_checks';
+import { passkeysVariable, paymentsVariable } from '../../app.config';
+import {
+  androidConfigProblems,
+  featuresOff,
+  generatedProjectProblems,
+  type IntrospectedConfig,
+  webkitVersionOf,
+} from './android_config_checks';
 import { androidBytecodeBudgetBytes } from './bundle_budget';
 import { androidAppImports, missingFromBundle, modulesOfPackage } from './bundle_checks';
 import { consoleUses } from './console_calls';
@@ -104,28 +111,43 @@ try {
   rmSync(outputDir, { recursive: true, force: true });
 }
 
-const introspected = JSON.parse(
-  execFileSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-  }),
-) as IntrospectedConfig;
-const problems = androidConfigProblems(introspected);
-if (problems.length > 0) {
-  for (const problem of problems) console.error(`Android config: ${problem}`);
-  process.exit(1);
+// The manifest with passkeys and payments off (unset, their default) and with both on.
+const withoutSwitches = Object.fromEntries(
+  Object.entries(process.env).filter(([name]) => name !== passkeysVariable && name !== paymentsVariable),
+);
+for (const [label, features] of [['both off', featuresOff], ['both on', { passkeys: true, payments: true }]] as const) {
+  const switches: Record<string, string> = features.passkeys ? { [passkeysVariable]: 'on', [paymentsVariable]: 'on' } : {};
+  const introspected = JSON.parse(
+    execFileSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+      env: { ...withoutSwitches, ...switches } as NodeJS.ProcessEnv,
+    }),
+  ) as IntrospectedConfig;
+  const problems = androidConfigProblems(introspected, features);
+  if (problems.length > 0) {
+    for (const problem of problems) console.error(`Android config (passkeys and payments ${label}): ${problem}`);
+    process.exit(1);
+  }
+  console.log(`Android config (passkeys and payments ${label}): label, package id, permissions (download storage up to Android 9 only), cleartext, link, camera and payment app queries, the web feature switches, the changes the activity takes itself and a left-to-right layout are as expected`);
 }
-console.log('Android config: label, package id, permissions (download storage up to Android 9 only), cleartext, link and camera queries, the changes the activity takes itself and a left-to-right layout are as expected');
 
 // Backup and release signing live in files that only prebuild writes: generate the project in a
-// temporary copy and read them there.
-void generateAndroidProject().then((project) => {
-  const projectProblems = generatedProjectProblems(project);
+// temporary copy and read them there, with passkeys and payments off and on.
+const bothOn = { [passkeysVariable]: 'on', [paymentsVariable]: 'on' };
+void generateAndroidProject({ [passkeysVariable]: 'off', [paymentsVariable]: 'off' }).then(async (project) => {
+  const switchedOn = await generateAndroidProject(bothOn);
+  const projectProblems = [
+    ...generatedProjectProblems(project).map((problem) => `(passkeys and payments off) ${problem}`),
+    ...generatedProjectProblems(switchedOn, { passkeys: true, payments: true }).map((problem) => `(passkeys and payments on) ${problem}`),
+  ];
   if (projectProblems.length > 0) {
     for (const problem of projectProblems) console.error(`Android project: ${problem}`);
     process.exit(1);
   }
-  console.log('Android project: no backup or device transfer, release builds signed with the upload key, the native theme light in dark mode too');
+  console.log(
+    `Android project: no backup or device transfer, release builds signed with the upload key, the native theme light in dark mode too; the web feature switches and payment app queries as asked, off and on, with androidx.webkit ${webkitVersionOf(switchedOn)}`,
+  );
 
   // Libraries log addresses with console.warn, and on Android every console call reaches logcat.
   const { bundle, map } = exportReleaseBundle();

@@ -18,6 +18,8 @@ import {
   runJava,
   stubCompileProblems,
 } from './webview_patch';
+import { webFeatureKeys } from '../../plugins/web_features';
+import { printCommand } from '../../src/platform/web_view/copy_and_print';
 
 const patch = patchFile();
 const files = patchedFiles(readFileSync(patch, 'utf8'));
@@ -165,6 +167,42 @@ describe('the react-native-webview patch', () => {
     expect(result.status).toBe(0);
   });
 
+  it('has Print open one dialog at a time, hide the page for the job, and turn on only the web features asked for and supported', () => {
+    const check = readFileSync(join(__dirname, 'java_checks', 'PrintCheck.java'), 'utf8');
+    expect(runJava(patched, files, 'PrintCheck', check, out())).toEqual({
+      status: 0,
+      output: [
+        'command: true false false',
+        'job names: Statement December | https://a/s | Document',
+        'app back with no job: ',
+        'no activity: false',
+        'no print service: false',
+        'print: true [dialog "Statement December"]',
+        'again while it is open: false',
+        "job started:  [page hidden, web view's adapter started]",
+        "job finished:  [web view's adapter finished, page shown]",
+        'print again: true [dialog "Statement December"]',
+        "job started:  [page hidden, web view's adapter started]",
+        'app back without a finish:  [page shown]',
+        'print after it: true [dialog "Statement December"]',
+        'features: both asked, both supported: [WEB_AUTHENTICATION, PAYMENT_REQUEST]',
+        'features: none asked: []',
+        'features: passkeys asked, web view without it: []',
+        'features: payments asked, web view without it: []',
+        'features: payments asked: [PAYMENT_REQUEST]',
+        '',
+      ].join('\n'),
+    });
+  });
+
+  it('reads the print command the app sends, and the meta-data the web features plugin writes', () => {
+    const print = readFileSync(join(patched, inLibrary('MorvelaPrint.java')), 'utf8');
+    expect(print).toContain(`static final String COMMAND = ${JSON.stringify(printCommand)};`);
+    const features = readFileSync(join(patched, inLibrary('MorvelaWebFeatures.java')), 'utf8');
+    expect(features).toContain(`static final String PASSKEYS = ${JSON.stringify(webFeatureKeys.passkeys)};`);
+    expect(features).toContain(`static final String PAYMENTS = ${JSON.stringify(webFeatureKeys.payments)};`);
+  });
+
   type Check = 'parse' | 'stubs' | 'hook lines' | 'kotlin';
   // [what goes wrong, file, text, its replacement (first occurrence), the check that must fail, its complaint]
   it.each<[string, string, string, string, Check, RegExp]>([
@@ -229,6 +267,14 @@ describe('the react-native-webview patch', () => {
       'void left(Activity activity, RNCWebView webView)', 'void left(RNCWebView webView)', 'kotlin', /RNCWebViewManagerImpl\.kt:\d+: too many arguments/],
     ['a back callback of the wrong kind', inLibrary('MorvelaFullScreen.java'),
       'public void handleOnBackPressed()', 'public boolean handleOnBackPressed()', 'stubs', /handleOnBackPressed\(\) in <anonymous[\s\S]*cannot override|return type boolean is not compatible/],
+    ['a print adapter asked for without the job name', inLibrary('MorvelaPrint.java'),
+      'webView.createPrintDocumentAdapter(name)', 'webView.createPrintDocumentAdapter()', 'stubs', /createPrintDocumentAdapter in class WebView cannot be applied/],
+    ['a misspelt passkey support level', inLibrary('MorvelaWebFeatures.java'),
+      'WebSettingsCompat.WEB_AUTHENTICATION_SUPPORT_FOR_APP', 'WebSettingsCompat.WEB_AUTHENTICATION_SUPPORT_FOR_APPS', 'stubs', /cannot find symbol[\s\S]*WEB_AUTHENTICATION_SUPPORT_FOR_APPS/],
+    ['the print command that names no activity', inLibrary('RNCWebView.java'),
+      'morvelaPrint.print(getThemedReactContext().getCurrentActivity(), this)', 'morvelaPrint.print(this)', 'hook lines', /print in class MorvelaPrint cannot be applied/],
+    ['the web features applied to nothing', inLibrary('RNCWebView.java'),
+      'MorvelaWebFeatures.apply(this);', 'MorvelaWebFeatures.apply();', 'hook lines', /apply in class MorvelaWebFeatures cannot be applied/],
   ])('catches %s', (_, path, text, replacement, check, complaint) => {
     const broken = join(work, `broken-${(runs += 1)}`);
     cpSync(patched, broken, { recursive: true });

@@ -164,7 +164,7 @@ async function decide(
       read: async () => ({ displayName: request.packageId, packageId: request.packageId, versionText: remembered.installed }),
     },
     urlLauncher: { canOpen: async () => false, openOutsideBrowser: async () => {}, open: async () => {} },
-    lifecycle: { onResume: () => () => {}, isInBackground: () => false },
+    lifecycle: { onResume: () => () => {}, onPause: () => () => {}, isInBackground: () => false },
     deviceLocale: {
       primary: () => ({ languageCode: request.language, regionCode: request.country || undefined }),
     },

@@ -4,6 +4,7 @@ import type { Lifecycle } from '../lifecycle';
 /** Lifecycle reports on demand. */
 export class FakeLifecycle implements Lifecycle {
   private readonly _listeners = new Set<() => void>();
+  private readonly _pauseListeners = new Set<() => void>();
   private _isInBackground = false;
 
   get listenerCount(): number {
@@ -15,13 +16,20 @@ export class FakeLifecycle implements Lifecycle {
     return () => this._listeners.delete(listener);
   }
 
+  onPause(listener: () => void): () => void {
+    this._pauseListeners.add(listener);
+    return () => this._pauseListeners.delete(listener);
+  }
+
   isInBackground(): boolean {
     return this._isInBackground;
   }
 
   /** The app goes to the background. */
   goToBackground(): void {
+    if (this._isInBackground) return;
     this._isInBackground = true;
+    for (const listener of [...this._pauseListeners]) listener();
   }
 
   /** The app comes back from the background. */

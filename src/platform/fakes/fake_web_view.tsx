@@ -47,10 +47,16 @@ export class FakeWebViewInstance {
         live();
         this.isFullScreen = false;
       },
+      hideKeyboard: async () => {
+        live();
+        this.keyboardHides += 1;
+      },
     };
   }
 
   reloads = 0;
+  /** How many times the screen asked the page to let its field go, so the keyboard hides. */
+  keyboardHides = 0;
   /** Whether the page shows something full screen (a video, a chart), which covers the app; a test sets it. */
   isFullScreen = false;
   /** Whether the page in view could not be loaded. */

@@ -3,8 +3,10 @@
 // over the library's own JavaScript. A test passes its own fake where it looks at one.
 import type { PlatformWebViewServices } from '../web_view/webview';
 import { createFakeAccessibility } from './fake_accessibility';
+import { FakeAndroidVersion } from './fake_android_version';
 import { createFakeBackButton } from './fake_back_button';
 import { FakeBrowserTabs } from './fake_browser_tabs';
+import { createFakeClipboard } from './fake_clipboard';
 import { createFakeFileCache } from './fake_file_cache';
 import { FakeLifecycle } from './fake_lifecycle';
 import { createFakeShareSheet } from './fake_share_sheet';
@@ -22,6 +24,8 @@ export function createFakeWebViewServices(own: Partial<PlatformWebViewServices> 
     accessibility: createFakeAccessibility(),
     ownOrigins: [],
     backButton: createFakeBackButton(),
+    clipboard: createFakeClipboard(),
+    androidVersion: new FakeAndroidVersion(),
     ...own,
   };
 }

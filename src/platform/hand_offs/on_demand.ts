@@ -2,6 +2,7 @@
 // library and the library's native module, is evaluated on the adapter's first call (a page asking
 // for a hand-off or a file, the update dialog's store button) rather than before the first frame.
 import type * as BrowserTabsModule from './browser_tabs';
+import type * as ClipboardModule from './clipboard';
 import type * as FileCacheModule from './file_cache';
 import type * as ShareSheetModule from './share_sheet';
 import type * as UrlLauncherModule from './url_launcher';
@@ -36,6 +37,8 @@ export type HandOffs = {
   fileCache: FileCacheModule.FileCache;
   /** The system's share sheet. */
   shareSheet: ShareSheetModule.ShareSheet;
+  /** The system's clipboard, for our pages' copy buttons. */
+  clipboard: ClipboardModule.Clipboard;
 };
 
 /**
@@ -63,6 +66,11 @@ export function handOffsOnDemand(firstFrame: Promise<void>): HandOffs {
     shareSheet: madeOnFirstCall(
       () => (require('./share_sheet') as typeof ShareSheetModule).createShareSheet(),
       { shareFile: true },
+      firstFrame,
+    ),
+    clipboard: madeOnFirstCall(
+      () => (require('./clipboard') as typeof ClipboardModule).createClipboard(),
+      { copyText: true },
       firstFrame,
     ),
   };

@@ -5,9 +5,11 @@
 // rewriting the marker below, and the shim leaves the names to it.
 // The same script hands over files that a page makes in the browser (blob: and data:
 // download links, and such addresses opened as windows), which the library's download handling
-// drops, sends our own pages' forms meant for a new window in the page itself, and first of all
-// reports the web view's version (webview_version.ts).
+// drops, sends our own pages' forms meant for a new window in the page itself, hands our pages'
+// copy buttons and Print to the app (copy_and_print.ts), and first of all reports the web view's
+// version (webview_version.ts).
 
+import { type CopyOrPrintEnvelope, copyAndPrintScript, readCopyOrPrint } from './copy_and_print';
 import { webViewVersionStep } from './webview_version';
 
 const envelopeTag = 'morvela.channel';
@@ -89,6 +91,7 @@ export function channelShimScript(channelNames: readonly string[], ownOrigins: r
   }
 ${downloadScript}
 ${formScript(ownOrigins)}
+${copyAndPrintScript}
 })();
 true;`;
 }
@@ -249,8 +252,8 @@ function formScript(ownOrigins: readonly string[]): string {
   });`;
 }
 
-/** What a bridge message of ours asks for: a notice on a channel, or what a download link asked. */
-export type BridgeEnvelope = ({ kind: 'channel' } & ChannelEnvelope) | DownloadEnvelope;
+/** What a bridge message of ours asks for: a notice on a channel, what a download link asked, a copy or Print. */
+export type BridgeEnvelope = ({ kind: 'channel' } & ChannelEnvelope) | DownloadEnvelope | CopyOrPrintEnvelope;
 
 const base64Pattern = /^[A-Za-z0-9+/]*={0,2}$/;
 
@@ -282,7 +285,7 @@ export function readBridgeEnvelope(data: string): BridgeEnvelope | undefined {
       return { kind: 'file', file: { name, type, base64 } };
     }
     default:
-      return undefined;
+      return readCopyOrPrint(fields);
   }
 }
 

@@ -2,6 +2,7 @@
 // listeners (the library's bridge, and the channels the patched library registers natively)
 // report the sender's origin and whether it is the top-level page; the older JavaScript
 // interface, on web views without them, reports neither and gives the address of the page shown.
+import { maxCopiedLength } from './copy_and_print';
 import { type DownloadEnvelope, nativeChannelNames, readBridgeEnvelope } from './javascript_channels';
 import { downloadNotices } from './page_downloads';
 import type { JavaScriptMessage } from './webview_contract';
@@ -28,13 +29,19 @@ export type PageRequest =
   | { kind: 'notice'; channel: string; message: JavaScriptMessage }
   | { kind: 'download'; request: DownloadEnvelope }
   | { kind: 'app notice'; text: string }
-  | { kind: 'full screen'; isFullScreen: boolean };
+  | { kind: 'full screen'; isFullScreen: boolean }
+  | { kind: 'copy'; id: string; text: string }
+  | { kind: 'copy refused'; id: string }
+  | { kind: 'print' };
 
 // The channel the patched library reports the page's full-screen view on (MorvelaFullScreen.FULL_SCREEN).
 const fullScreenChannel = 'morvela.fullScreen';
 
-/** Whether a sender may hand the app a file: a page of the app's own origins, and the top-level page where the frame is known. */
-export function mayHandOverFiles(
+/**
+ * Whether a sender may hand the app a file, copy or print: a page of the app's own origins, and the
+ * top-level page where the frame is known.
+ */
+export function isOwnTopPage(
   sourceUrl: string,
   isMainFrame: boolean | undefined,
   isOwnPage: (url: string) => boolean,
@@ -69,6 +76,16 @@ export function readPageMessage(
     if (isMainFrame !== undefined && nativeChannelNames.includes(envelope.channel)) return undefined;
     return { kind: 'notice', channel: envelope.channel, message: { message: envelope.message, ...sender } };
   }
-  if (!mayHandOverFiles(event.url, isMainFrame, isOwnPage)) return undefined;
-  return { kind: 'download', request: envelope };
+  const isOwn = isOwnTopPage(event.url, isMainFrame, isOwnPage);
+  switch (envelope.kind) {
+    case 'copy':
+      // Refused copies are answered too, so the page's promise settles with the web view's refusal.
+      return isOwn && envelope.text.length <= maxCopiedLength
+        ? { kind: 'copy', id: envelope.id, text: envelope.text }
+        : { kind: 'copy refused', id: envelope.id };
+    case 'print':
+      return isOwn ? { kind: 'print' } : undefined;
+    default:
+      return isOwn ? { kind: 'download', request: envelope } : undefined;
+  }
 }

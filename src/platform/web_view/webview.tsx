@@ -9,11 +9,14 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import type { Accessibility } from '../accessibility';
+import type { AndroidVersion } from '../android_version';
 import type { BackButton } from '../back_button';
 import type { BrowserTabs } from '../hand_offs/browser_tabs';
+import type { Clipboard } from '../hand_offs/clipboard';
 import type { UrlLauncher } from '../hand_offs/url_launcher';
 import type { Lifecycle } from '../lifecycle';
 import { decideAddress, decideNewWindow } from './address_decision';
+import { copiedNotice, copyAnswer, firstApiLevelConfirmingCopies, printCommand } from './copy_and_print';
 import { handOff, openBrowserTab, openWindowElsewhere } from './hand_off';
 import { HostBar, useHostBarHeight, usePageHost } from './host_bar';
 import { channelShimScript } from './javascript_channels';
@@ -49,6 +52,10 @@ export type PlatformWebViewServices = DownloadServices & {
   ownOrigins: readonly string[];
   /** The back request, which only ends the page's full screen while it has one. */
   backButton: BackButton;
+  /** The clipboard our pages' copy buttons write to. */
+  clipboard: Clipboard;
+  /** Which Android this is: before 13 the app confirms a copy itself. */
+  androidVersion: AndroidVersion;
 };
 
 type PlatformWebViewProps = PageWebViewProps & { services: PlatformWebViewServices; downloads: PageDownloads };
@@ -77,6 +84,7 @@ function PlatformWebView(props: PlatformWebViewProps) {
       goBack: async () => live().goBack(),
       // Android's full-screen view is the page's Fullscreen API at work: leaving it there ends the view.
       endFullScreen: async () => live().injectJavaScript(exitFullScreenScript),
+      hideKeyboard: async () => live().injectJavaScript(blurFocusScript),
     };
   }, [mount.key]);
 
@@ -99,6 +107,12 @@ function PlatformWebView(props: PlatformWebViewProps) {
       return true;
     });
   }, [isFullScreen, controller, props.services.backButton]);
+  const reportFullScreen = useEffectEvent((isShown: boolean) => props.onFullScreenChanged?.(isShown));
+  useEffect(() => {
+    if (!isFullScreen) return undefined;
+    reportFullScreen(true);
+    return () => reportFullScreen(false);
+  }, [isFullScreen]);
 
   const openInNewWebView = (uri: string) => {
     setIsFullScreen(false);
@@ -230,6 +244,17 @@ function PlatformWebView(props: PlatformWebViewProps) {
     if (request?.kind === 'download') props.downloads.receive(request.request, props.onAppNotice);
     if (request?.kind === 'app notice') props.onAppNotice(request.text);
     if (request?.kind === 'full screen') setIsFullScreen(request.isFullScreen);
+    if (request?.kind === 'copy') void copyForPage(request.id, request.text);
+    if (request?.kind === 'copy refused') webView.current?.postMessage(copyAnswer(request.id, false));
+    // The patched library opens the dialog, one at a time, with the page's title as the job's name.
+    if (request?.kind === 'print') webView.current?.injectJavaScript(printCommand);
+  };
+
+  const copyForPage = async (id: string, text: string) => {
+    const isCopied = await props.services.clipboard.copyText(text);
+    webView.current?.postMessage(copyAnswer(id, isCopied));
+    const apiLevel = props.services.androidVersion.apiLevel();
+    if (isCopied && apiLevel !== undefined && apiLevel < firstApiLevelConfirmingCopies) props.onAppNotice(copiedNotice);
   };
 
   const page = (
@@ -313,6 +338,27 @@ function FailureCover({ onShown, children }: { onShown: (isShown: boolean) => vo
 const everyOrigin = ['*'];
 
 const exitFullScreenScript = 'if (document.fullscreenElement) document.exitFullscreen().catch(function () {});\ntrue;';
+
+// Run in the main frame. A field focused inside a frame shows there as the frame element itself:
+// a same-origin frame's field is blurred first, so its own blur and change fire, and blurring the
+// frame takes the focus out of any frame, cross-origin ones too.
+const blurFocusScript = `(function () {
+  var chain = [];
+  for (var inDocument = document; inDocument; ) {
+    var focused = inDocument.activeElement;
+    if (!focused) break;
+    chain.unshift(focused);
+    try {
+      inDocument = focused.contentDocument;
+    } catch (error) {
+      inDocument = null;
+    }
+  }
+  chain.forEach(function (element) {
+    element.blur();
+  });
+})();
+true;`;
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 

@@ -10,7 +10,8 @@ import { openWindowElsewhere } from './hand_off';
 import { HostBar, useHostBarHeight, usePageHost } from './host_bar';
 import { type ChannelEnvelope, type DownloadEnvelope, readDownloadEnvelope } from './javascript_channels';
 import { PageDownloads } from './page_downloads';
-import { mayHandOverFiles } from './page_messages';
+import { copyAnswer } from './copy_and_print';
+import { isOwnTopPage, readPageMessage } from './page_messages';
 import { FrameHistory, readFrameMessage, readWindowRequest } from './web_frame';
 import { webSessionHistory } from './web_session_history';
 import type * as native from './webview';
@@ -96,6 +97,11 @@ function PlatformWebView(props: PlatformWebViewProps) {
         live();
         if (document.fullscreenElement !== null) await document.exitFullscreen().catch(() => {});
       },
+      // The browser's own keyboard hides as the frame, and whatever it focuses, loses the focus.
+      hideKeyboard: async () => {
+        const frame = live();
+        if (document.activeElement === frame) frame.blur();
+      },
     };
   }, [state, initialUrl]);
 
@@ -152,7 +158,24 @@ function PlatformWebView(props: PlatformWebViewProps) {
   });
   // Only the web view's own frame is heard, so the sender is the top-level page.
   const offerDownload = useEffectEvent((request: DownloadEnvelope, origin: string) => {
-    if (mayHandOverFiles(origin, true, props.isOwnPage)) props.downloads.receive(request, props.onAppNotice);
+    if (isOwnTopPage(origin, true, props.isOwnPage)) props.downloads.receive(request, props.onAppNotice);
+  });
+  // Copy and Print as on the phone, where the frame is the top-level page: the app's clipboard,
+  // and the browser's own print dialog standing in for Android's.
+  const copyOrPrint = useEffectEvent((data: string, origin: string, frame: Window): boolean => {
+    const request = readPageMessage({ data, url: origin, isMainFrame: true }, props.isOwnPage);
+    // Only an id and a yes or no, so any page now in the frame may have it (an opaque origin names no target).
+    const answer = (id: string, isCopied: boolean) => frame.postMessage(copyAnswer(id, isCopied), '*');
+    if (request?.kind === 'copy') {
+      void props.services.clipboard.copyText(request.text).then((isCopied) => answer(request.id, isCopied));
+    } else if (request?.kind === 'copy refused') {
+      answer(request.id, false);
+    } else if (request?.kind === 'print') {
+      window.print();
+    } else {
+      return false;
+    }
+    return true;
   });
   const reportVersion = useEffectEvent((data: string, origin: string) => {
     const report = readWebViewVersionReport({ data, url: origin, isMainFrame: true });
@@ -173,6 +196,7 @@ function PlatformWebView(props: PlatformWebViewProps) {
         offerDownload(download, event.origin);
         return;
       }
+      if (typeof event.data === 'string' && frame.contentWindow !== null && copyOrPrint(event.data, event.origin, frame.contentWindow)) return;
       const envelope = readFrameMessage(event.data);
       if (envelope !== undefined) deliver(envelope, event.origin);
       const windowAddress = readWindowRequest(event.data);

@@ -10,6 +10,8 @@ export type WebViewController = {
   goBack(): Promise<void>;
   /** Ends the page's full screen, where it has one, so that nothing the app opens is hidden under it. */
   endFullScreen(): Promise<void>;
+  /** Takes the focus from the page's field, which fires the page's own blur and change, so the soft keyboard it holds open hides; the field keeps its text. */
+  hideKeyboard(): Promise<void>;
 };
 
 /** A navigation the page is about to make. */
@@ -79,6 +81,8 @@ export type PageWebViewProps = {
   renderLoadFailure(retry: () => void): ReactElement;
   /** A page reported the web view's version, once per page; whom to believe is the screen's call. */
   onWebViewVersion?(report: WebViewVersionReport): void;
+  /** The page's full-screen view, which covers the whole app, came (true) or went (false), its web view's teardown included. */
+  onFullScreenChanged?(isFullScreen: boolean): void;
 };
 
 /** The web view component the screen renders. */

@@ -191,6 +191,36 @@
       },
     },
 
+    {
+      id: 'notice-while-away',
+      group: 'Notices',
+      title: 'A notice posted while the app is away waits for the trader',
+      where: 'phone',
+      steps: [
+        'Tap "Post once hidden", then leave for another app (Home) at once.',
+        'Wait 10 s, then come back to the app.',
+        'Tap "Post a notice", leave after about 1 s, wait 10 s and come back.',
+      ],
+      expect: 'The notice "Posted while you were away" shows as you come back and stays its whole time (about 4 s). The second notice is still there on return and leaves about 3 s later.',
+      start: function (screen) {
+        screen.button('Post once hidden', function () {
+          screen.show('Leave for another app now; come back after 10 s.');
+          document.addEventListener('visibilitychange', function onHidden() {
+            if (document.visibilityState !== 'hidden') return;
+            document.removeEventListener('visibilitychange', onHidden);
+            setTimeout(function () {
+              const isHidden = document.visibilityState === 'hidden';
+              notice('Posted while you were away');
+              screen.record('seen', 'posted 5 s after the page was hidden, ' + (isHidden ? 'while it still was' : 'but the app was back already (stay away longer)'));
+            }, 5000);
+          });
+        });
+        screen.button('Post a notice', function () {
+          notice('Device check: a notice of the page');
+        });
+      },
+    },
+
     // Windows and other apps
     {
       id: 'window-own-tap',
@@ -776,6 +806,89 @@
       },
     },
     {
+      id: 'fullscreen-over-notice',
+      group: 'The screen',
+      title: 'Full screen with a notice up',
+      where: 'phone',
+      steps: ['Tap "A notice, then full screen"; stay in full screen for 10 s, then press back.'],
+      expect: 'The notice shows and full screen begins over it; the second notice posted meanwhile does not end it. After back the first notice is still there for about 3 s, then "Posted during full screen" follows.',
+      start: function (screen) {
+        const chart = fullscreenTarget(screen);
+        screen.button('A notice, then full screen', function () {
+          notice('Shown before full screen');
+          setTimeout(function () {
+            chart.requestFullscreen().then(
+              function () {
+                setTimeout(function () {
+                  notice('Posted during full screen');
+                  setTimeout(function () {
+                    const isStill = document.fullscreenElement !== null;
+                    screen.record(isStill ? 'pass' : 'fail', isStill ? 'still full screen 1.5 s after a notice queued behind the first' : 'full screen ended for a notice that only queued');
+                  }, 1500);
+                }, 2000);
+              },
+              function (error) {
+                screen.record('fail', 'full screen refused (' + error.name + ')');
+              },
+            );
+          }, 1000);
+        });
+      },
+    },
+    {
+      id: 'keyboard-rotation',
+      group: 'The screen',
+      title: 'A turn of the phone with the keyboard up',
+      where: 'phone',
+      steps: [
+        'Tap the field and type a little.',
+        'With the keyboard up, turn the phone to landscape; tap the field again.',
+        'Turn it back to portrait with the keyboard up; tap the field again.',
+      ],
+      expect: 'At each turn the keyboard goes and the page fills the window, the field in sight with its text; each tap brings the keyboard back with the field just above it, no empty band and no part of the page under the keyboard.',
+      start: function (screen) {
+        const field = screen.add(Object.assign(document.createElement('input'), { type: 'text', className: 'bottom-input', placeholder: 'Order amount' }));
+        field.setAttribute('aria-label', 'Order amount');
+        let lastSize = window.innerWidth + '×' + window.innerHeight;
+        field.addEventListener('blur', function () {
+          setTimeout(function () {
+            const size = window.innerWidth + '×' + window.innerHeight;
+            if (size === lastSize) return;
+            screen.record('seen', 'the field let go as the window went from ' + lastSize + ' to ' + size + ' px, its text "' + field.value + '" kept');
+            lastSize = size;
+          }, 500);
+        });
+      },
+    },
+    {
+      id: 'dialog-over-keyboard',
+      group: 'The screen',
+      title: 'A dialog over the keyboard',
+      where: 'phone',
+      steps: [
+        'Tap "A dialog of the app in 5 s", then tap the field and type a little.',
+        'When "Update Android System WebView" opens, tap Later. (It opens once per start and not again within three days of an answer: clear the app\'s data to repeat.)',
+      ],
+      expect: 'As the dialog opens the keyboard goes, so Later and Update show in full; after Later the field still has its text, and a tap on it brings the keyboard back.',
+      start: function (screen) {
+        const field = screen.add(Object.assign(document.createElement('input'), { type: 'text', className: 'bottom-input', placeholder: 'Login' }));
+        field.setAttribute('aria-label', 'Login');
+        screen.button('A dialog of the app in 5 s', function () {
+          screen.show('Tap the field and type; the dialog opens in 5 s.');
+          setTimeout(function () {
+            const wasFocused = document.activeElement === field;
+            field.addEventListener('blur', function onBlur() {
+              field.removeEventListener('blur', onBlur);
+              screen.record('seen', 'the field let go as the dialog opened, its text "' + field.value + '" kept');
+            });
+            // The report the app's own script sends as a page starts, with an old version: the app's web view floor opens its dialog.
+            if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(JSON.stringify({ tag: 'morvela.webview', chromeMajorVersion: 90 }));
+            if (!wasFocused) screen.show('The field was not focused when the dialog was asked for: tap it sooner.');
+          }, 5000);
+        });
+      },
+    },
+    {
       id: 'light-theme',
       group: 'The screen',
       title: 'Light pages in dark mode',
@@ -1068,6 +1181,142 @@
       where: 'phone',
       steps: ['Sign in; adb shell bmgr backupnow com.morvela.trading (or transfer to a second phone); restore, start the app.'],
       expect: 'The app asks for a login: its data was not backed up or moved.',
+    },
+    // Copy, Print, passkeys and payments on our page
+    {
+      id: 'copy-iban',
+      group: 'Copy, Print, passkeys and payments',
+      title: 'A copy button copies on our page, not in an ad frame',
+      where: 'preview',
+      steps: [
+        'Tap "Copy IBAN", then paste into the field below it.',
+        'Tap "Tap: the ad copies a text" inside the yellow ad.',
+      ],
+      expect: 'The IBAN is pasted (below Android 13 the app also says "Copied"); the ad\'s copy is refused and its text is not on the clipboard.',
+      start: function (screen) {
+        const iban = 'DE89 3704 0044 0532 0130 00';
+        const outcomes = {};
+        function judge() {
+          if (!outcomes.ours || !outcomes.ad) return;
+          const text = 'our page: ' + outcomes.ours + '; the ad: ' + outcomes.ad;
+          screen.record(outcomes.ours === 'copied' && /^refused/.test(outcomes.ad) ? 'pass' : 'fail', text);
+        }
+        screen.text('p', 'IBAN ' + iban);
+        screen.button('Copy IBAN', function () {
+          navigator.clipboard.writeText(iban).then(
+            function () {
+              outcomes.ours = 'copied';
+              judge();
+            },
+            function (error) {
+              outcomes.ours = 'refused (' + error.name + ')';
+              judge();
+            },
+          );
+        });
+        const pasted = screen.add(Object.assign(document.createElement('input'), { type: 'text', placeholder: 'Paste here' }));
+        pasted.setAttribute('aria-label', 'Pasted IBAN');
+        pasted.addEventListener('input', function () {
+          screen.show(pasted.value === iban ? 'The IBAN was pasted as copied.' : 'Pasted: "' + pasted.value + '"');
+        });
+        screen.frame();
+        screen.onFrame(function (report) {
+          if (report.kind !== 'copy') return;
+          outcomes.ad = report.text;
+          judge();
+        });
+      },
+    },
+    {
+      id: 'print-statement',
+      group: 'Copy, Print, passkeys and payments',
+      title: 'Print a statement to PDF',
+      where: 'phone',
+      steps: ['Tap "Print statement"; in Android\'s print dialog choose "Save as PDF" and save; open the PDF.', 'Tap the button twice quickly.'],
+      expect: 'One print dialog, with the job named "Statement for the device check"; the PDF has the statement table without the buttons (the page\'s print styles); the page is there as before once the dialog closes.',
+      start: function (screen) {
+        document.title = 'Statement for the device check';
+        const table = screen.add(document.createElement('table'));
+        table.innerHTML = '<tr><th>Date</th><th>Booking</th><th>Amount</th></tr><tr><td>2026-12-01</td><td>Deposit</td><td>1,000.00</td></tr><tr><td>2026-12-02</td><td>Buy 10 MRV</td><td>−124.00</td></tr>';
+        const style = document.createElement('style');
+        style.textContent = '@media print { button, iframe, nav, .outcome, .answers { display: none !important; } }';
+        document.head.append(style);
+        screen.button('Print statement', function () {
+          window.print();
+        });
+      },
+    },
+    {
+      id: 'passkey-sign-in',
+      group: 'Copy, Print, passkeys and payments',
+      title: 'Sign in with a passkey',
+      where: 'phone',
+      steps: [
+        'Needs a build with MORVELA_PASSKEYS=on and the operator\'s assetlinks.json for the app (see the README); then open the operator\'s sign-in page.',
+        'Sign in with a passkey there (or tap "Ask for a passkey" here, on the operator\'s origin).',
+      ],
+      expect: 'Android\'s passkey sheet opens and the sign-in succeeds; on a web view without passkey support the page reports that WebAuthn is not available.',
+      start: function (screen) {
+        screen.button('Ask for a passkey', function () {
+          if (!window.PublicKeyCredential || !navigator.credentials) {
+            screen.show('No WebAuthn in this web view (a build without MORVELA_PASSKEYS, or a web view too old).');
+            return;
+          }
+          const challenge = new Uint8Array(32);
+          crypto.getRandomValues(challenge);
+          navigator.credentials.get({ publicKey: { challenge: challenge, rpId: location.hostname, userVerification: 'preferred' } }).then(
+            function () {
+              screen.show('A passkey answered.');
+            },
+            function (error) {
+              screen.show('Refused: ' + error.name + ' (' + error.message + ')');
+            },
+          );
+        });
+      },
+    },
+    {
+      id: 'google-pay-test',
+      group: 'Copy, Print, passkeys and payments',
+      title: 'A Google Pay test payment',
+      where: 'phone',
+      steps: [
+        'Needs a build with MORVELA_PAYMENTS=on, WebView 136 or later, Google Pay on the phone, and the operator\'s merchant setup for a real payment.',
+        'Tap "Pay 1.00 EUR with Google Pay (test)".',
+      ],
+      expect: 'Google Pay\'s sheet opens with a test card; cancelling it returns to the page. Without the setting, or on an older web view, the page reports that the Payment Request API is not there.',
+      start: function (screen) {
+        screen.button('Pay 1.00 EUR with Google Pay (test)', function () {
+          if (!window.PaymentRequest) {
+            screen.show('No Payment Request API in this web view.');
+            return;
+          }
+          const googlePay = {
+            supportedMethods: 'https://google.com/pay',
+            data: {
+              environment: 'TEST',
+              apiVersion: 2,
+              apiVersionMinor: 0,
+              merchantInfo: { merchantName: 'Morvela device check' },
+              allowedPaymentMethods: [{
+                type: 'CARD',
+                parameters: { allowedAuthMethods: ['PAN_ONLY', 'CRYPTOGRAM_3DS'], allowedCardNetworks: ['MASTERCARD', 'VISA'] },
+                tokenizationSpecification: { type: 'PAYMENT_GATEWAY', parameters: { gateway: 'example', gatewayMerchantId: 'exampleGatewayMerchantId' } },
+              }],
+            },
+          };
+          const request = new PaymentRequest([googlePay], { total: { label: 'Device check', amount: { currency: 'EUR', value: '1.00' } } });
+          request.show().then(
+            function (response) {
+              screen.show('Google Pay answered (' + response.methodName + ').');
+              return response.complete('success');
+            },
+            function (error) {
+              screen.show('Ended: ' + error.name + ' (' + error.message + ')');
+            },
+          );
+        });
+      },
     },
     {
       id: 'release-signing',

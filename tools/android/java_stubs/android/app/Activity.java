@@ -12,6 +12,9 @@ public class Activity {
     // public void startActivityForResult(Intent intent, int requestCode) (API 1)
     public void startActivityForResult(Intent intent, int requestCode) { throw new RuntimeException("Stub!"); }
 
+    // public Object getSystemService(String name) (API 1)
+    public Object getSystemService(String name) { throw new RuntimeException("Stub!"); }
+
     // public Window getWindow() (API 1)
     public Window getWindow() { throw new RuntimeException("Stub!"); }
 

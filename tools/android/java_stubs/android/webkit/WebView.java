@@ -1,6 +1,7 @@
 package android.webkit;
 
 import android.content.Context;
+import android.print.PrintDocumentAdapter;
 import android.view.View;
 
 import java.util.Map;
@@ -23,6 +24,12 @@ public class WebView extends View {
 
     // public void destroy() (API 1)
     public void destroy() { throw new RuntimeException("Stub!"); }
+
+    // public String getTitle() (API 1)
+    public String getTitle() { throw new RuntimeException("Stub!"); }
+
+    // public PrintDocumentAdapter createPrintDocumentAdapter(String documentName) (API 21)
+    public PrintDocumentAdapter createPrintDocumentAdapter(String documentName) { throw new RuntimeException("Stub!"); }
 
     // public WebSettings getSettings() (API 1)
     public WebSettings getSettings() { throw new RuntimeException("Stub!"); }

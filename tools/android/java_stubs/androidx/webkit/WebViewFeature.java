@@ -7,6 +7,9 @@ public class WebViewFeature {
     // public static final String WEB_MESSAGE_LISTENER = "WEB_MESSAGE_LISTENER" (added in 1.3.0)
     public static final String WEB_MESSAGE_LISTENER = "WEB_MESSAGE_LISTENER";
 
+    // public static final String WEB_AUTHENTICATION = "WEB_AUTHENTICATION" (added in 1.12.0)
+    public static final String WEB_AUTHENTICATION = "WEB_AUTHENTICATION";
+
     // public static final String FORCE_DARK = "FORCE_DARK" (added in 1.1.0)
     public static final String FORCE_DARK = "FORCE_DARK";
 

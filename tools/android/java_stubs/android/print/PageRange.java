@@ -1,0 +1,5 @@
+package android.print;
+
+// https://developer.android.com/reference/android/print/PageRange (API 19); only the type is named.
+public final class PageRange {
+}
