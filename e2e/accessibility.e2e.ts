@@ -52,35 +52,8 @@ async function accessibleNames(app: AppSession): Promise<string[]> {
 type FrameTree = { frame: { id: string }; childFrames?: FrameTree[] };
 type AXNode = { ignored?: boolean; role?: { value?: unknown }; name?: { value?: unknown } };
 
-// Android scales every text by the user's font size, line height included; the preview has no
-// such setting, so each text's own size is doubled as it appears. Only the app's page: the framed
-// site is not the app's to lay out.
-const doubleTextSize = `(() => {
-  if (window.top !== window) return;
-  const scale = (element) => {
-    if (!(element instanceof HTMLElement) || element.dataset.textScaled !== undefined) return;
-    element.dataset.textScaled = '';
-    const own = getComputedStyle(element);
-    const parent = element.parentElement && getComputedStyle(element.parentElement);
-    // A size taken from the parent is doubled there already.
-    if (parent && own.fontSize === parent.fontSize && own.lineHeight === parent.lineHeight) return;
-    if ((element.textContent ?? '').trim() === '') return;
-    element.style.fontSize = parseFloat(own.fontSize) * 2 + 'px';
-    if (own.lineHeight !== 'normal') element.style.lineHeight = parseFloat(own.lineHeight) * 2 + 'px';
-  };
-  const scaleAll = (root) => {
-    scale(root);
-    if (root instanceof Element) for (const element of root.querySelectorAll('*')) scale(element);
-  };
-  const start = () => {
-    scaleAll(document.body);
-    new MutationObserver((changes) => {
-      for (const change of changes) for (const node of change.addedNodes) scaleAll(node);
-    }).observe(document.body, { childList: true, subtree: true });
-  };
-  if (document.body) start();
-  else document.addEventListener('DOMContentLoaded', start);
-})();`;
+// Android scales every text by the user's font size; the preview's page does it by its query.
+const twiceTheTextSize = { appQuery: '?text=200' };
 
 /** Whether an element's text shows whole: nothing cut off inside it, and its box within the given one. */
 async function isWhole(page: Page, testId: string, text: string, within: { width: number; height: number }) {
@@ -116,9 +89,7 @@ describe('assistive technology in the preview', () => {
   });
 
   it("keeps the host bar's text whole at twice the text size, pushing the page below it", async () => {
-    const app = await cases.session();
-    await app.context.addInitScript(doubleTextSize);
-    await app.page.reload({ waitUntil: 'commit' });
+    const app = await cases.session(twiceTheTextSize);
     const home = await app.tradingFrame();
     await home.evaluate((address) => window.location.assign(address), `${cases.preview.foreign.origin}/foreign.html`);
     await app.tradingFrame(cases.preview.foreign.origin);
@@ -138,9 +109,7 @@ describe('assistive technology in the preview', () => {
 
   it("shows the required update dialog's button whole at twice the text size, in landscape too", async () => {
     cases.preview.store.offer({ storeVersion: '1.2.0', minimumAppVersion: '1.1.0', releaseNotes: 'Faster charts.\n'.repeat(20) });
-    const app = await cases.session();
-    await app.context.addInitScript(doubleTextSize);
-    await app.page.reload({ waitUntil: 'commit' });
+    const app = await cases.session(twiceTheTextSize);
     await app.page.getByText('Update App?', { exact: true }).waitFor({ timeout: 15_000 });
     for (const size of [{ width: 400, height: 800 }, { width: 800, height: 400 }, { width: 915, height: 412 }]) {
       await app.page.setViewportSize(size);

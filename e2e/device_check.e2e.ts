@@ -91,6 +91,15 @@ describe('the device check in the web preview', () => {
     await again.getByRole('button', { name: 'Copied' }).waitFor();
   });
 
+  it('names a browser as a browser, in its first line and its summary', async () => {
+    const { check } = await openCheck();
+    const environment = await check.getByTestId('environment').innerText();
+    assert.match(environment, /^Running in the web preview \(the app's web build\)\. Browser: Headless Chrome [\d.]+ on Linux\.$/);
+    const summary = await check.getByRole('textbox', { name: 'Summary' }).inputValue();
+    assert.match(summary, /^Browser: Headless Chrome [\d.]+ on Linux$/m);
+    assert.doesNotMatch(summary.split('\n\n')[0]!, /Android/, 'the header names no Android');
+  });
+
   it("measures the ad frame's first script from the second origin, and shows no notice of the ad", async () => {
     const { app, check } = await openCheck();
     const noticeShown = () => app.page.getByText('Notice from the ad frame').count();

@@ -1,5 +1,6 @@
-// What the end-to-end cases run on: the web export built once against the demo trading page,
-// servers on 127.0.0.1 for the app, the trading page and a foreign page, and Debian's chromium.
+// What the end-to-end cases run on: the web export that `npm run e2e` builds once for every file
+// (or the file's own, run alone), servers on 127.0.0.1 for the app, the trading page and a foreign
+// page, each file's own on ports of their own, and Debian's chromium.
 import { accessSync, constants, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
@@ -13,6 +14,7 @@ import {
   projectRoot,
   serveDemoSite,
   serveWebExport,
+  sharedExportVariable,
 } from '../tools/preview/web_preview';
 import { type StoreStub, startStoreStub } from '../tools/store/store_stub';
 
@@ -92,20 +94,20 @@ export type Preview = {
   close(): Promise<void>;
 };
 
-/** Builds the web export and starts the servers and the browser. */
+/** Starts the servers and the browser, on the run's web export, or on one built here when there is none. */
 export async function startPreview(): Promise<Preview> {
   mkdirSync(artifactsFolder, { recursive: true });
-  const exportDir = mkdtempSync(join(tmpdir(), 'morvela-web-'));
+  const shared = process.env[sharedExportVariable] || undefined;
+  const exportDir = shared ?? mkdtempSync(join(tmpdir(), 'morvela-web-'));
+  if (shared === undefined) exportWeb(exportDir);
   const trading = await serveTradingSite();
   const foreign = await serveDemoSite();
   const store = await startStoreStub();
-  exportWeb({
-    outputDir: exportDir,
+  const app = await serveWebExport(exportDir, {
     homeAddress: trading.homeAddress,
     storeAddress: store.origin,
     rulesAddress: store.rulesAddress,
   });
-  const app = await serveWebExport(exportDir);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -126,7 +128,7 @@ export async function startPreview(): Promise<Preview> {
     close: async () => {
       await browser.close();
       await Promise.all([app.close(), trading.close(), foreign.close(), store.close()]);
-      rmSync(exportDir, { recursive: true, force: true });
+      if (shared === undefined) rmSync(exportDir, { recursive: true, force: true });
     },
   };
 }
@@ -156,19 +158,22 @@ async function findFrame(page: Page, test: (frame: Frame) => boolean): Promise<F
   }
 }
 
-/** What a case may change about the browser it runs in. */
+/** What a case may change about the browser it runs in, and the app's page. */
 export type BrowserSettings = {
   /** The user agent the browser gives every page, the framed trading page's included. */
   userAgent?: string;
+  /** The query the app's page is opened with, such as "?text=200" (see tools/preview/preview_switches.ts). */
+  appQuery?: string;
 };
 
 /** Opens the app at phone size; `waitUntil: 'commit'` lets a case see it before the frame loads. */
 export async function openApp(preview: Preview, settings: BrowserSettings = {}): Promise<AppSession> {
-  const context = await preview.browser.newContext({ viewport: windowSize, locale: 'en-US', ...settings });
+  const { appQuery = '', ...browserSettings } = settings;
+  const context = await preview.browser.newContext({ viewport: windowSize, locale: 'en-US', ...browserSettings });
   // tsx names the functions that cases hand to evaluate(); the browser needs the helper too.
   await context.addInitScript('window.__name = (target) => target;');
   const page = await context.newPage();
-  await page.goto(`${preview.app.origin}/app`, { waitUntil: 'commit' });
+  await page.goto(`${preview.app.origin}/app${appQuery}`, { waitUntil: 'commit' });
   return {
     context,
     page,

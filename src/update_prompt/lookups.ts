@@ -2,6 +2,7 @@
 // document. The requests go out from here; what reads their answers (listing_reader.ts, with the
 // HTML parser and its kin) is loaded only once an answer has arrived, so none of it runs at start.
 import type { HttpClient, HttpRequestLimits } from '../platform/http';
+import { type StoreLookupOptions, listingPageAddress } from './listing_address';
 import type * as ListingReader from './listing_reader';
 import type { StoreListing } from './store_listing';
 import type { UpdateRules } from './update_rules';
@@ -13,53 +14,6 @@ export type StoreLookupTarget = {
   /** The one client of the checker that owns the listing. */
   readonly http: HttpClient;
 };
-
-/** Where a lookup finds the store, and its clock. */
-export type StoreLookupOptions = {
-  /** Scheme, host and port of the store's web site, and any path prefix; the app keeps the default. */
-  storeBaseUrl?: string;
-  /** The current time in microseconds since the Unix epoch. */
-  nowMicroseconds?: () => number;
-};
-
-/** The Android app store's web site. */
-export const defaultStoreBaseUrl = 'https://play.google.com';
-
-const listingPath = '/store/apps/details';
-
-let lastCacheBuster = 0;
-
-// Date.now() counts milliseconds; stepping past the last value keeps every address unique even
-// when two are built within one millisecond.
-function microsecondsNow(): number {
-  lastCacheBuster = Math.max(Date.now() * 1000, lastCacheBuster + 1);
-  return lastCacheBuster;
-}
-
-/** The listing page's address with a fresh "_cb" value, or undefined when the package id is empty. */
-export function listingPageAddress(
-  packageId: string,
-  country: string,
-  language: string,
-  options: StoreLookupOptions = {},
-): string | undefined {
-  if (packageId === '') return undefined;
-  const parameters: [string, string][] = [['id', packageId]];
-  if (country !== '') parameters.push(['gl', country]);
-  if (language !== '') parameters.push(['hl', language]);
-  parameters.push(['_cb', String((options.nowMicroseconds ?? microsecondsNow)())]);
-  let query: string;
-  try {
-    query = parameters
-      .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
-      .join('&');
-  } catch {
-    // A lone surrogate has no percent-encoding; such an id names no listing.
-    return undefined;
-  }
-  const base = (options.storeBaseUrl ?? defaultStoreBaseUrl).replace(/\/+$/, '');
-  return `${base}${listingPath}?${query}`;
-}
 
 /** The document is small and the operator's own: a larger or slower answer is not it. No cookies go with it. */
 export const updateRulesLimits = {

@@ -1,6 +1,7 @@
 import { type HtmlDocument, type HtmlElement, parseHtmlDocument } from '../platform/html';
 import { type AppVersion, formatVersion, normalizeVersion, parseVersion } from './app_version';
-import { type StoreLookupOptions, type StoreLookupTarget, listingPageAddress } from './lookups';
+import { type StoreLookupOptions, listingPageAddress } from './listing_address';
+import type { StoreLookupTarget } from './lookups';
 
 /** What the store lookups learned about the app's listing; an absent field is a fact not found yet. */
 export type StoreListing = {

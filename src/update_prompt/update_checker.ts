@@ -7,7 +7,8 @@ import type { UrlLauncher } from '../platform/hand_offs/url_launcher';
 import { compareVersions, parseVersion, type AppVersion } from './app_version';
 import { formatAlertTime, parseAlertTime } from './alert_time';
 import { PromptTexts, promptTextsForLocale, replaceOutdatedLanguageCode } from './prompt_texts';
-import { type StoreLookupOptions, fetchUpdateRules, listingReader, lookUpStoreListing } from './lookups';
+import type { StoreLookupOptions } from './listing_address';
+import { fetchUpdateRules, listingReader, lookUpStoreListing } from './lookups';
 import type { StoreListing } from './store_listing';
 import type { UpdateRules } from './update_rules';
 

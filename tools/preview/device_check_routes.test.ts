@@ -107,3 +107,42 @@ describe("the device check's items", () => {
     expect([...named].sort()).toEqual([...new Set(items.map((item) => item.id))].sort());
   });
 });
+
+describe('the device check naming what it runs on', () => {
+  type Device = { android?: string; webView?: string; browser?: string };
+  const window: { deviceCheckNames?: { describeDevice(agent: string): Device } } = {};
+  runInNewContext(readFileSync(join(demoSiteFolder, 'device-check', 'device_names.js'), 'utf8'), { window });
+  const describeDevice = (agent: string) => window.deviceCheckNames!.describeDevice(agent);
+
+  it.each<[string, Device]>([
+    [
+      'Mozilla/5.0 (Linux; Android 14; Pixel 8 Build/AP2A.240805.005; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/131.0.6778.135 Mobile Safari/537.36',
+      { android: '14', webView: 'Android System WebView 131.0.6778.135' },
+    ],
+    [
+      'Mozilla/5.0 (Linux; Android 10; K) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
+      { android: '10', webView: 'Chrome (not a web view) 120.0.0.0' },
+    ],
+    ['Mozilla/5.0 (Linux; U; Android 4.4.2; en-us) AppleWebKit/534.30 (KHTML, like Gecko) Version/4.0 Mobile Safari/534.30', { android: '4.4.2', webView: 'not read' }],
+    [
+      'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) HeadlessChrome/131.0.6778.85 Safari/537.36',
+      { browser: 'Headless Chrome 131.0.6778.85 on Linux' },
+    ],
+    [
+      'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Safari/537.36',
+      { browser: 'Chrome 131.0.0.0 on Linux' },
+    ],
+    [
+      'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0.0.0 Safari/537.36 Edg/131.0.2903.86',
+      { browser: 'Edge 131.0.2903.86 on Windows' },
+    ],
+    ['Mozilla/5.0 (Macintosh; Intel Mac OS X 14.7; rv:133.0) Gecko/20100101 Firefox/133.0', { browser: 'Firefox 133.0 on macOS' }],
+    [
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 18_1 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.1 Mobile/15E148 Safari/604.1',
+      { browser: 'Safari 18.1 on iOS' },
+    ],
+    ['curl/8.5.0', { browser: 'a browser the page does not know' }],
+  ])('names %s', (agent, device) => {
+    expect(describeDevice(agent)).toEqual(device);
+  });
+});

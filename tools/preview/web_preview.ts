@@ -1,5 +1,7 @@
 // The web preview's pieces, shared by `npm run web` and the end-to-end tests: the web export
-// of the app, and small static servers on 127.0.0.1 for it and for the demo trading page.
+// of the app, and small static servers on 127.0.0.1 for it and for the demo trading page. The
+// export holds no address of ours: the server writes them into the app's page, so one export
+// serves servers on any port.
 import { execFileSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
@@ -14,8 +16,10 @@ import {
   webStoreAddressVariable,
   webUpdateRulesAddressVariable,
 } from '../../src/platform/build_settings/web_addresses';
+import { servedAddressesMarkup } from '../../src/platform/build_settings/served_addresses';
 import { channelShimScript } from '../../src/platform/web_view/javascript_channels';
 import { answerDeviceCheck } from './device_check_routes';
+import { readPreviewSwitches, switchesMarkup } from './preview_switches';
 
 /** The project's root folder. */
 export const projectRoot = resolve(__dirname, '..', '..');
@@ -148,10 +152,19 @@ export function serveDemoSite(options: Omit<StaticServerOptions, 'handle'> = {})
   });
 }
 
-/** What the web export is built with. */
-export type WebExportSettings = {
-  /** The folder the export is written to (emptied first). */
-  outputDir: string;
+/** Exports the app for the web into a folder (emptied first), for any addresses: its server gives them. */
+export function exportWeb(outputDir: string): void {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
+    cwd: projectRoot,
+    // Expo's report goes to standard error, so that standard output stays the caller's (the end-to-end run's TAP).
+    stdio: ['ignore', process.stderr, 'inherit'],
+    // Empty, so that no variable of the caller's shell is built in under the served addresses.
+    env: { ...process.env, [webHomeAddressVariable]: '', [webStoreAddressVariable]: '', [webUpdateRulesAddressVariable]: '' },
+  });
+}
+
+/** The addresses the app's page gets from its server. */
+export type WebAddresses = {
   /** The home page of the web build. */
   homeAddress: string;
   /** The store's web site for the update prompt; the real store when absent. */
@@ -160,26 +173,21 @@ export type WebExportSettings = {
   rulesAddress?: string;
 };
 
-/** Exports the app for the web into a folder, with the web build's own addresses. */
-export function exportWeb(settings: WebExportSettings): void {
-  // Checked here as well as in the app, so that a wrong address fails the build, not the page.
-  const homeAddress = resolveWebAddress(webHomeAddressVariable, settings.homeAddress, '');
-  const storeAddress = resolveWebAddress(webStoreAddressVariable, settings.storeAddress ?? '', '');
-  const rulesAddress = resolveWebRulesAddress(settings.rulesAddress ?? 'off') ?? 'off';
-  execFileSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', settings.outputDir, '--clear'],
-    {
-      cwd: projectRoot,
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env: {
-        ...process.env,
-        [webHomeAddressVariable]: homeAddress,
-        [webStoreAddressVariable]: storeAddress,
-        [webUpdateRulesAddressVariable]: rulesAddress,
-      },
-    },
-  );
+/** The addresses checked as the app checks them, so that a wrong one fails the server, not the page. */
+export function checkedWebAddresses(addresses: WebAddresses): Required<WebAddresses> {
+  return {
+    homeAddress: resolveWebAddress(webHomeAddressVariable, addresses.homeAddress, ''),
+    storeAddress: resolveWebAddress(webStoreAddressVariable, addresses.storeAddress ?? '', ''),
+    rulesAddress: resolveWebRulesAddress(addresses.rulesAddress ?? 'off') ?? 'off',
+  };
+}
+
+/** The variable that names a web export built for a whole end-to-end run, which its files then share. */
+export const sharedExportVariable = 'MORVELA_E2E_WEB_EXPORT';
+
+/** Where `npm run web` on a port exports, so that previews on other ports keep their own. */
+export function previewExportFolder(port: number): string {
+  return join(projectRoot, 'web-build', String(port));
 }
 
 /**
@@ -202,8 +210,20 @@ function picturesOf(exportDir: string): string[] {
   return names.filter((name) => /\.(png|jpe?g)$/.test(name)).map((name) => `/assets/${name.split(sep).join('/')}`);
 }
 
-/** Serves a web export: the app at /app, the phone-sized frame around it at /. */
-export function serveWebExport(exportDir: string, port = 0): Promise<RunningServer> {
+/** The app's page with what goes first in its head: the addresses and the switches' scripts. */
+export function withHeadStart(html: string, markup: string): string {
+  const head = /<head[^>]*>/i.exec(html);
+  if (head === null) return `${markup}${html}`;
+  const end = head.index + head[0].length;
+  return `${html.slice(0, end)}${markup}${html.slice(end)}`;
+}
+
+/**
+ * Serves a web export: the app at /app, with the addresses and the switches its query names
+ * (?text=200, ?offline), and the phone-sized frame around it at /, which hands its query on.
+ */
+export function serveWebExport(exportDir: string, addresses: WebAddresses, port = 0): Promise<RunningServer> {
+  const served = servedAddressesMarkup(checkedWebAddresses(addresses));
   const appPage = withPreloadedPictures(readFileSync(join(exportDir, 'index.html'), 'utf8'), picturesOf(exportDir));
   return serveFolder(exportDir, {
     port,
@@ -211,8 +231,15 @@ export function serveWebExport(exportDir: string, port = 0): Promise<RunningServ
     // Metro names bundles and assets by their content's hash.
     isImmutable: (path) => path.startsWith('/assets/') || path.startsWith('/_expo/static/'),
     handle: (request, response) => {
-      if (new URL(request.url ?? '/', 'http://127.0.0.1').pathname !== '/app') return false;
-      response.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' }).end(appPage);
+      const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+      if (url.pathname !== '/app') return false;
+      const switches = readPreviewSwitches(url.searchParams);
+      if ('problem' in switches) {
+        response.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' }).end(`${switches.problem}\n`);
+        return true;
+      }
+      const page = withHeadStart(appPage, served + switchesMarkup(switches));
+      response.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' }).end(page);
       return true;
     },
   });

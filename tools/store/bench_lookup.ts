@@ -15,7 +15,7 @@ import { parseArgs } from 'node:util';
 import { parse } from 'parse5';
 
 import { decodeBody } from '../../src/platform/http';
-import { listingPageAddress } from '../../src/update_prompt/lookups';
+import { listingPageAddress } from '../../src/update_prompt/listing_address';
 import {
   parseListingPage,
   readMinimumAppVersion,

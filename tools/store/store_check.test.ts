@@ -325,6 +325,20 @@ describe('npm run store-check', () => {
       expect(text.stdout).not.toMatch(/<br>|&amp;/);
     }, 30_000);
 
+    it.each<[given: string[], packageId: string, note: string]>([
+      [[], 'com.morvela.trading', " (this app's package; --package names another)"],
+      [['--package', 'com.example'], 'com.example', ''],
+    ])('builds the listing address with %j for the package, or for this app without one', async (given, packageId, note) => {
+      const path = join(savedPages, 'old-en-com.mojang.minecraftpe.html');
+      const json = await storeCheck(...given, '--file', path, '--json');
+      expect(json.status).toBe(0);
+      const { listingAddress } = JSON.parse(json.stdout) as { listingAddress: string };
+      expect(new URL(listingAddress).searchParams.get('id')).toBe(packageId);
+      const text = await storeCheck(...given, '--file', path);
+      expect(text.status).toBe(0);
+      expect(text.stdout.split('\n')[0]).toMatch(new RegExp(`^Listing address: +https://play\\.google\\.com/\\S+${note.replace(/[()]/g, '\\$&')}$`));
+    }, 30_000);
+
     it('exits with 1 and one line of reason when the page cannot be read', async () => {
       const run = await storeCheck('--package', 'com.example', '--file', join(savedPages, 'missing.html'));
       expect(run.status).toBe(1);
@@ -335,6 +349,15 @@ describe('npm run store-check', () => {
     it("asks the rules document beside it, at the document's address", async () => {
       const run = await storeCheck(
         '--package', 'com.example', '--file', join(savedPages, 'new-en-com.mojang.minecraftpe.no-version.html'),
+        '--rules', `${server.baseUrl}/rules/latest.json`, '--installed', '1.26.32', '--json',
+      );
+      expect(run.status).toBe(3);
+      expect(JSON.parse(run.stdout)).toMatchObject({ offeredVersion: '1.27.0', offeredVersionFrom: 'rules', dialog: true });
+    }, 30_000);
+
+    it("decides as the app would without --package, the rules' latest version on offer", async () => {
+      const run = await storeCheck(
+        '--file', join(savedPages, 'new-en-com.mojang.minecraftpe.no-version.html'),
         '--rules', `${server.baseUrl}/rules/latest.json`, '--installed', '1.26.32', '--json',
       );
       expect(run.status).toBe(3);

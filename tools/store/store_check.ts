@@ -1,7 +1,8 @@
 // What the app would learn from its store listing, for release managers to check before they
 // publish and for a daily job that watches the listing's layout. Runs the app's own lookup
 // against the real store, or against BASE_URL, or reads a saved listing page with --file, and
-// with --rules the app's own reading of the operator's update rules document alongside it.
+// with --rules the app's own reading of the operator's update rules document alongside it. A
+// saved page needs no --package: the id only builds the listing's address, this app's by default.
 //
 //   npm run store-check -- --package ID [--country CC] [--language LL] [--store BASE_URL | --file PATH] [--rules URL] [--json]
 //                          [--installed VERSION [--last-alerted "YYYY-MM-DD HH:MM:SS.mmm"] [--ignored VERSION]]
@@ -15,12 +16,14 @@
 import { readFile } from 'node:fs/promises';
 import { parseArgs } from 'node:util';
 
+import { androidPackage } from '../../app.config';
 import { markupToText } from '../../src/platform/html_text';
 import { createHttpClient, decodeBody, type HttpClient } from '../../src/platform/http';
 import { MemoryPreferences } from '../../src/platform/memory_preferences';
 import { parseAlertTime } from '../../src/update_prompt/alert_time';
 import { formatVersion } from '../../src/update_prompt/app_version';
-import { defaultStoreBaseUrl, fetchUpdateRules, lookUpStoreListing } from '../../src/update_prompt/lookups';
+import { defaultStoreBaseUrl } from '../../src/update_prompt/listing_address';
+import { fetchUpdateRules, lookUpStoreListing } from '../../src/update_prompt/lookups';
 import {
   type ReleaseNotesSource,
   parseListingPage,
@@ -40,7 +43,8 @@ const help = `${usage}
 What the app would learn from its store listing, read by the app's own lookup. Release notes are
 printed as the update dialog shows them, with where on the page they were read.
 
-  --package ID          the app's package id (required)
+  --package ID          the app's package id (required, but with --file: the listing's address
+                        is built for it, for this app's own, ${androidPackage}, when absent)
   --country CC          the device's region code; with --installed, "US" when empty, as in the app
   --language LL         the device's language
   --store BASE_URL      another store's web site, such as a stub (default ${defaultStoreBaseUrl})
@@ -66,6 +70,8 @@ type Remembered = { installed: string; lastAlerted?: string; ignored?: string };
 
 type Request = {
   packageId: string;
+  /** Whether the package id is this app's, taken for a saved page given without one. */
+  isOwnPackage: boolean;
   country: string;
   language: string;
   storeBaseUrl: string;
@@ -115,9 +121,11 @@ function readRequest(args: string[]): Request | { problem: string } | 'help' {
     return { problem: error instanceof Error ? error.message : String(error) };
   }
   if (values.help) return 'help';
-  if (values.package === undefined || values.package === '') return { problem: '--package ID is required' };
   if (values.file !== undefined && values.store !== undefined) return { problem: '--file and --store exclude each other' };
   if (values.file === '') return { problem: '--file needs the path of a saved listing page' };
+  const isOwnPackage = values.package === undefined && values.file !== undefined;
+  const packageId = isOwnPackage ? androidPackage : values.package;
+  if (packageId === undefined || packageId === '') return { problem: '--package ID is required, unless --file reads a saved page' };
   const storeBaseUrl = values.store ?? defaultStoreBaseUrl;
   const addressProblem =
     httpAddressProblem('--store', storeBaseUrl, { allowsQuery: false }) ??
@@ -131,7 +139,8 @@ function readRequest(args: string[]): Request | { problem: string } | 'help' {
     return { problem: `--last-alerted is not a local date-time like "2026-12-19 20:13:02.042": ${lastAlerted}` };
   }
   return {
-    packageId: values.package,
+    packageId,
+    isOwnPackage,
     country: values.country,
     language: values.language,
     storeBaseUrl,
@@ -336,7 +345,7 @@ async function main(): Promise<number> {
           : `${value}, the listing's`;
     process.stdout.write(
       [
-        field('Listing address', shown(listing.listingAddress)),
+        field('Listing address', `${shown(listing.listingAddress)}${request.isOwnPackage ? ` (this app's package; --package names another)` : ''}`),
         ...(request.savedPage === undefined ? [] : [field('Read from', request.savedPage)]),
         field('Store version', shown(listing.storeVersion)),
         ...(hasRules

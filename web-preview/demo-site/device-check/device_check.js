@@ -53,10 +53,13 @@
 
   function device() {
     const agent = navigator.userAgent;
-    const android = /Android (\d+(?:\.\d+)*)/.exec(agent);
-    const chrome = /Chrome\/(\d+(?:\.\d+)*)/.exec(agent);
-    const webView = chrome ? (/; wv\)/.test(agent) ? 'Android System WebView ' : 'Chrome (not a web view) ') + chrome[1] : 'not read';
-    return { android: android ? android[1] : 'not Android', webView: webView, agent: agent };
+    const named = window.deviceCheckNames.describeDevice(agent);
+    // Android's version and its web view, or the browser named as a browser.
+    const lines = named.android
+      ? ['Android: ' + named.android, 'Web view: ' + named.webView]
+      : ['Browser: ' + named.browser];
+    const sentence = named.android ? 'Android ' + named.android + ', ' + named.webView : 'Browser: ' + named.browser;
+    return { lines: lines, sentence: sentence, agent: agent };
   }
 
   function appVersion() {
@@ -279,16 +282,14 @@
       if (result.measured) lines.push('    measured: ' + result.measured);
       if (result.tester) lines.push('    tester: ' + result.tester);
     });
-    return [
-      'Morvela device check, ' + new Date().toISOString(),
-      'App version: ' + appVersion(),
-      'Android: ' + info.android,
-      'Web view: ' + info.webView,
-      'Run: ' + environmentNames[environment()] + ', ' + location.origin,
-      'User agent: ' + info.agent,
-      counts.pass + ' passed, ' + counts.fail + ' failed, ' + counts.seen + ' noted, ' + notDone.length + ' not done',
-      '',
-    ]
+    return ['Morvela device check, ' + new Date().toISOString(), 'App version: ' + appVersion()]
+      .concat(info.lines)
+      .concat([
+        'Run: ' + environmentNames[environment()] + ', ' + location.origin,
+        'User agent: ' + info.agent,
+        counts.pass + ' passed, ' + counts.fail + ' failed, ' + counts.seen + ' noted, ' + notDone.length + ' not done',
+        '',
+      ])
       .concat(lines)
       .concat(notDone.length ? ['', 'Not done: ' + notDone.join(', ')] : [])
       .join('\n');
@@ -301,7 +302,7 @@
     root.append(
       element(
         'p',
-        'Running ' + environmentNames[environment()] + '. Android ' + info.android + ', ' + info.webView + '.',
+        'Running ' + environmentNames[environment()] + '. ' + info.sentence + '.',
         { 'data-testid': 'environment' },
       ),
     );
