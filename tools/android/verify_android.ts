@@ -24,6 +24,7 @@ import { onDemandFiles, onDemandPackageFiles, onDemandPackages, onDemandProblems
 import { propertyReads } from './property_reads';
 import { reactNativeReads } from './react_native_reads';
 import { exportReleaseBundle } from './release_bundle';
+import { installedLibrary, kotlinProblems, requireJavac, stubFiles } from './webview_patch';
 
 function filesUnder(folder: string): string[] {
   return readdirSync(folder, { recursive: true, encoding: 'utf8' })
@@ -53,6 +54,20 @@ function exportAndroid(outputDir: string): void {
   if (!(run.stdout + run.stderr).includes('Experimental tree shaking is enabled')) {
     throw new Error('the production export was not tree-shaken: .env.production switches it on');
   }
+}
+
+// The installed (patched) web view library's Kotlin, as a build would compile it.
+requireJavac();
+const kotlinDir = mkdtempSync(join(tmpdir(), 'morvela-kotlin-'));
+try {
+  const started = Date.now();
+  const kotlin = kotlinProblems(installedLibrary, kotlinDir);
+  if (kotlin.length > 0) throw new Error(`the web view library's Kotlin does not compile:\n${kotlin.join('\n')}`);
+  console.log(
+    `Web view patch: the library's Kotlin compiled whole against ${stubFiles().length} stubs in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+  );
+} finally {
+  rmSync(kotlinDir, { recursive: true, force: true });
 }
 
 const outputDir = mkdtempSync(join(tmpdir(), 'morvela-android-'));

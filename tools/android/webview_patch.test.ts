@@ -1,12 +1,13 @@
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import {
   applyPatch,
   hookLineProblems,
   installedCopy,
-  kotlinHookProblems,
+  kotlinProblems,
+  ourPackage,
   ourClassPath,
   ourClasses,
   parseProblems,
@@ -70,9 +71,12 @@ describe('the react-native-webview patch', () => {
     expect(hookLineProblems(patched, files, out())).toEqual([]);
   });
 
-  it("has the library's Kotlin lines call only methods our classes declare", () => {
-    expect(files.some((file) => file.path.endsWith('.kt'))).toBe(true);
-    expect(kotlinHookProblems(patched, files)).toEqual([]);
+  it("has the library's Kotlin, with the lines that call our classes, compile whole", () => {
+    const kotlin = files.filter((file) => file.path.endsWith('.kt')).map((file) => file.path);
+    expect(kotlin.length).toBeGreaterThan(0);
+    // The check compiles the Kotlin of our classes' folder: a patched file elsewhere would need it widened.
+    expect(kotlin.filter((path) => dirname(path) !== ourPackage)).toEqual([]);
+    expect(kotlinProblems(patched, out())).toEqual([]);
   });
 
   // [the answer, who asks, the asking frame's origin as Android gives it, the main frame's address]
@@ -112,6 +116,55 @@ describe('the react-native-webview patch', () => {
         '',
       ].join('\n'),
     });
+  });
+
+  const a = 'https://trade.example.com/a';
+  const b = 'https://trade.example.com/b';
+  const opened = (url: string, isUserGesture: boolean) => `sent [topOpenWindow to -1 {targetUrl=${url}, isUserGesture=${isUserGesture}}]`;
+  const empty = 'text/plain UTF-8 0 bytes';
+  // [the window, each step with what followed it: sent to the opener, posted on it, its 60 s timer, destroys]
+  const windowCases: [string, string[]][] = [
+    ['a tapped window that navigates twice', ['watched: timer [60000] destroyed 0', `navigate ${a} true: ${opened(a, true)} posted 1 destroyed 0`,
+      `navigate ${b} true: posted 1 destroyed 0`, 'posted run: destroyed 1', `navigate ${b} true: destroyed 1`, '60 s: destroyed 1']],
+    ['a window opened without a tap', ['watched: timer [60000] destroyed 0', `navigate ${a} true: ${opened(a, false)} posted 1 destroyed 0`,
+      'posted run: destroyed 1']],
+    ['a window that never navigates', ['watched: timer [60000] destroyed 0', '60 s: destroyed 1', `navigate ${a} true: destroyed 1`,
+      'posted run: destroyed 1', 'renderer gone true: destroyed 1']],
+    ['a window whose renderer goes before the posted destroy', ['watched: timer [60000] destroyed 0',
+      `navigate ${a} true: ${opened(a, true)} posted 1 destroyed 0`, 'renderer gone true: destroyed 1', 'posted run: destroyed 1', '60 s: destroyed 1']],
+    ['a window whose renderer goes first', ['watched: timer [60000] destroyed 0', 'renderer gone true: destroyed 1',
+      `navigate ${a} true: destroyed 1`, '60 s: destroyed 1']],
+    ['what a window asks of the network', ['watched: timer [60000] destroyed 0', `POST ${a} ${empty}: timer [60000] destroyed 0`,
+      `GET ${b} ${empty}: timer [60000] destroyed 0`, `navigate ${a} true: ${opened(a, true)} posted 1 destroyed 0`,
+      `GET ${b} ${empty}: posted 1 destroyed 0`]],
+  ];
+
+  it('has a window report its first navigation once, with its tap, be destroyed once, and send nothing to the network', () => {
+    const check = readFileSync(join(__dirname, 'java_checks', 'WindowsCheck.java'), 'utf8');
+    const result = runJava(patched, files, 'WindowsCheck', check, out());
+    expect(result.output.trimEnd().split('\n')).toEqual(windowCases.map(([name, steps]) => `${name}: ${steps.join('; ')}`));
+    expect(result.status).toBe(0);
+  });
+
+  // [who asks, for what, in which page: whether the gate answered (denied), what it told the request]
+  const cameraGateCases: [string, string][] = [
+    ['our main frame', 'false nothing'],
+    ["a notice origin's main frame", 'false nothing'],
+    ['a foreign page', 'true deny'],
+    ['a foreign frame in our page', 'true deny'],
+    ['our origin while a foreign page shows', 'true deny'],
+    ['a foreign page asking for no capture', 'false nothing'],
+    ['a foreign page asking for media and the microphone', 'true deny'],
+    ['our main frame with no origins passed', 'true deny'],
+    ['our main frame with the prop unreadable', 'true deny'],
+    ['our main frame while no page shows', 'true deny'],
+  ];
+
+  it('has the camera gate, as the chrome client calls it, deny all but our main frame, once, and leave other asks alone', () => {
+    const check = readFileSync(join(__dirname, 'java_checks', 'PermissionsCheck.java'), 'utf8');
+    const result = runJava(patched, files, 'PermissionsCheck', check, out());
+    expect(result.output.trimEnd().split('\n')).toEqual(cameraGateCases.map(([name, answer]) => `${name}: ${answer}`));
+    expect(result.status).toBe(0);
   });
 
   it('has Print open one dialog at a time, hide the page for the job, and turn on only the web features asked for and supported', () => {
@@ -192,8 +245,26 @@ describe('the react-native-webview patch', () => {
       'deniedToOthers(request, mWebView)', 'deniedToOthers(request, this)', 'hook lines', /RNCWebChromeClient cannot be converted to RNCWebView/],
     ['a file chooser call that answers nothing', inLibrary('RNCWebViewModuleImpl.java'),
       'MorvelaFileChooser.start(activity, chooserIntent, PICKER)', 'MorvelaFileChooser.start(activity, PICKER)', 'hook lines', /start in class MorvelaFileChooser cannot be applied/],
+    ["a stub of the new architecture's module that no longer matches the library", 'android/src/newarch/com/reactnativecommunity/webview/RNCWebViewModule.java',
+      'public void downloadFile(String downloadingMessage)', 'public void downloadFile(String message)', 'stubs', /the library declares no `public void downloadFile/],
     ['a misspelt Kotlin call into our class', inLibrary('RNCWebViewManagerImpl.kt'),
-      'morvelaFullScreen.left(activity, mWebView)', 'morvelaFullScreen.leave(activity, mWebView)', 'kotlin', /MorvelaFullScreen declares no method leave/],
+      'morvelaFullScreen.left(activity, mWebView)', 'morvelaFullScreen.leave(activity, mWebView)', 'kotlin', /RNCWebViewManagerImpl\.kt:\d+: unresolved reference 'leave'/],
+    ['Kotlin arguments into our class in the wrong order', inLibrary('RNCWebViewManagerImpl.kt'),
+      'morvelaFullScreen.entered(activity, mWebView) { onHideCustomView() }', 'morvelaFullScreen.entered(mWebView, activity) { onHideCustomView() }',
+      'kotlin', /RNCWebViewManagerImpl\.kt:\d+: argument type mismatch: actual type is 'RNCWebView!?', but 'Activity!?' was expected/],
+    ['a Kotlin exit hook given no activity', inLibrary('RNCWebViewManagerImpl.kt'),
+      'morvelaFullScreen.left(activity, mWebView)', 'morvelaFullScreen.left(mWebView)', 'kotlin', /RNCWebViewManagerImpl\.kt:\d+: no value passed for parameter/],
+    ['a Kotlin call of our class on an unrelated object', inLibrary('RNCWebViewManagerImpl.kt'),
+      'morvelaFullScreen.entered(activity, mWebView) { onHideCustomView() }', 'mWebView.entered(activity, mWebView) { onHideCustomView() }',
+      'kotlin', /RNCWebViewManagerImpl\.kt:\d+: unresolved reference 'entered'/],
+    ['a type asked for by the wrong key', inLibrary('RNCWebViewManagerImpl.kt'),
+      'MorvelaServerDownloads.approvedType(url)?.let { request.setMimeType(it) }', 'MorvelaServerDownloads.approvedType(request)?.let { request.setMimeType(it) }',
+      'kotlin', /RNCWebViewManagerImpl\.kt:\d+: argument type mismatch: actual type is 'DownloadManager\.Request', but 'String!?' was expected/],
+    ['a misspelt type hand-over on the download request', inLibrary('RNCWebViewManagerImpl.kt'),
+      'MorvelaServerDownloads.approvedType(url)?.let { request.setMimeType(it) }', 'MorvelaServerDownloads.approvedMimeType(url)?.let { request.setMimeType(it) }',
+      'kotlin', /RNCWebViewManagerImpl\.kt:\d+: unresolved reference 'approvedMimeType'/],
+    ['a method of our class that the Kotlin calls, changed', inLibrary('MorvelaFullScreen.java'),
+      'void left(Activity activity, RNCWebView webView)', 'void left(RNCWebView webView)', 'kotlin', /RNCWebViewManagerImpl\.kt:\d+: too many arguments/],
     ['a back callback of the wrong kind', inLibrary('MorvelaFullScreen.java'),
       'public void handleOnBackPressed()', 'public boolean handleOnBackPressed()', 'stubs', /handleOnBackPressed\(\) in <anonymous[\s\S]*cannot override|return type boolean is not compatible/],
     ['a print adapter asked for without the job name', inLibrary('MorvelaPrint.java'),
@@ -217,7 +288,7 @@ describe('the react-native-webview patch', () => {
           ? stubCompileProblems(broken, files, out())
           : check === 'hook lines'
             ? hookLineProblems(broken, files, out())
-            : kotlinHookProblems(broken, files);
+            : kotlinProblems(broken, out());
     expect(problems.join('\n')).toMatch(complaint);
   });
 });

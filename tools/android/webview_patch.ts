@@ -1,15 +1,18 @@
 // Proof of our react-native-webview patch without an Android build: it applies to the library as
 // published, every Java file it touches parses, our classes compile against stubs of the Android,
 // androidx and React Native members they use, the library's Java lines that call them type-check,
-// and its Kotlin lines call methods our classes have.
+// and its Kotlin compiles whole against the same stubs.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 
+import { kotlinCompile } from './kotlin_compile';
+
 const root = join(__dirname, '..', '..');
 const library = 'react-native-webview';
-const ourPackage = 'android/src/main/java/com/reactnativecommunity/webview';
+/** The folder of the library's package, where our classes go. */
+export const ourPackage = 'android/src/main/java/com/reactnativecommunity/webview';
 /** The one form of the patch's new files: classes of ours in the library's package. */
 export const ourClassPath = new RegExp(`^${ourPackage}/Morvela\\w+\\.java$`);
 const stubsDir = join(__dirname, 'java_stubs');
@@ -136,6 +139,11 @@ function javaSources(dir: string): string[] {
     .map((name) => join(dir, name));
 }
 
+/** The stubs our Java and the library's Kotlin compile against. */
+export function stubFiles(): string[] {
+  return javaSources(stubsDir);
+}
+
 /** javac's parser alone over the given files; its output where it fails. */
 export function parseProblems(files: string[], out: string): string | undefined {
   const result = javac(['-XDshould-stop.ifNoError=PARSE', '-XDshould-stop.ifError=PARSE', ...files], out);
@@ -144,14 +152,18 @@ export function parseProblems(files: string[], out: string): string | undefined 
 
 const oneSpace = (text: string) => text.replace(/\s+/g, ' ');
 
-// A stub of a Java class of the library declares its members as the library does; one of a Kotlin
-// class names its source file and quotes, on `declares:` lines, what that file says.
+// A stub of a Java class of the library declares its members as the library does; one of a class
+// declared elsewhere (Kotlin, or the new architecture's source set) names its source file and
+// quotes, on `declares:` lines, what that file says.
 function libraryStubProblems(packageDir: string, stub: string): string[] {
   const text = readFileSync(stub, 'utf8');
-  const kotlinSource = /^\/\/ react-native-webview [^:]+: (\S+\.kt)$/m.exec(text)?.[1];
-  const source = kotlinSource ?? join('android/src/main/java', relative(stubsDir, stub));
+  const mirrored = join('android/src/main/java', relative(stubsDir, stub));
+  const named = /^\/\/ react-native-webview [^:]+: (\S+\.(?:kt|java))$/m.exec(text)?.[1];
+  // A stub of a class declared elsewhere (in Kotlin, or in another source set) quotes it.
+  const quoted = named !== undefined && named !== mirrored;
+  const source = quoted ? named : mirrored;
   const real = oneSpace(readFileSync(join(packageDir, source), 'utf8'));
-  const members = kotlinSource
+  const members = quoted
     ? [...text.matchAll(/^\/\/ declares: (.+)$/gm)]
           // Methods up to their parameter list, fields up to their name.
     : [...text.matchAll(/^ {4}((?:public|protected) (?:[^{;=]*\)|[^{;=()]*?(?= =|;)))/gm)];
@@ -213,30 +225,21 @@ export function hookLineProblems(packageDir: string, files: PatchedFile[], out: 
 }
 
 /**
- * No Kotlin compiler here: each call the patch adds to the library's Kotlin, `morvelaX.method(`,
- * must name a method that our class MorvelaX declares. Names only, not arguments.
+ * The library's Kotlin beside our classes (every Kotlin file the patch touches is there) compiled whole by
+ * kotlinc, which reads the library's Java files there for their declarations (over the stubs of
+ * the same classes), against the stubs, compiled first, of what they use. Every error is a
+ * problem, wherever it is.
  */
-export function kotlinHookProblems(packageDir: string, files: PatchedFile[]): string[] {
-  const problems: string[] = [];
-  for (const file of files.filter((each) => each.path.endsWith('.kt'))) {
-    const lines = readFileSync(join(packageDir, file.path), 'utf8').split('\n');
-    for (const number of file.addedLines) {
-      for (const call of (lines[number - 1] ?? '').matchAll(/\b[mM]orvela(\w+)\.(\w+)\s*\(/g)) {
-        const [, name, method] = call as unknown as [string, string, string];
-        const path = join(packageDir, ourPackage, `Morvela${name}.java`);
-        let source = '';
-        try {
-          source = readFileSync(path, 'utf8');
-        } catch {
-          // No such class of ours: reported below.
-        }
-        if (!new RegExp(`^ {4}[\\w<>@. ]*\\b${method}\\(`, 'm').test(source)) {
-          problems.push(`${file.path}:${number}: Morvela${name} declares no method ${method}`);
-        }
-      }
-    }
-  }
-  return problems;
+export function kotlinProblems(packageDir: string, out: string): string[] {
+  const folder = join(packageDir, ourPackage);
+  const inFolder = readdirSync(folder).map((name) => join(folder, name));
+  const kotlin = inFolder.filter((path) => path.endsWith('.kt'));
+  const java = inFolder.filter((path) => path.endsWith('.java'));
+  const stubClasses = join(out, 'stubs');
+  javac(['--release', '17', ...javaSources(stubsDir)], stubClasses);
+  return kotlinCompile([...kotlin, ...java], [stubClasses], join(out, 'kotlin')).errors.map(
+    (error) => `${error.file ? `${relative(packageDir, error.file)}:${error.line}: ` : ''}${error.message}`,
+  );
 }
 
 /**

@@ -44,6 +44,7 @@ class PrintCheck {
         final String title;
 
         Page(String title) {
+            super(null);
             this.title = title;
         }
 

@@ -15,4 +15,7 @@ public interface WebResourceRequest {
 
     // public abstract boolean isRedirect() (API 24)
     boolean isRedirect();
+
+    // public abstract String getMethod() (API 21)
+    String getMethod();
 }

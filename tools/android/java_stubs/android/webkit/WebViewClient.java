@@ -5,6 +5,9 @@ public class WebViewClient {
     // public boolean shouldOverrideUrlLoading(WebView view, WebResourceRequest request) (API 24)
     public boolean shouldOverrideUrlLoading(WebView view, WebResourceRequest request) { throw new RuntimeException("Stub!"); }
 
+    // public WebResourceResponse shouldInterceptRequest(WebView view, WebResourceRequest request) (API 21)
+    public WebResourceResponse shouldInterceptRequest(WebView view, WebResourceRequest request) { throw new RuntimeException("Stub!"); }
+
     // public boolean onRenderProcessGone(WebView view, RenderProcessGoneDetail detail) (API 26)
     public boolean onRenderProcessGone(WebView view, RenderProcessGoneDetail detail) { throw new RuntimeException("Stub!"); }
 }

@@ -10,6 +10,12 @@ public class WebViewFeature {
     // public static final String WEB_AUTHENTICATION = "WEB_AUTHENTICATION" (added in 1.12.0)
     public static final String WEB_AUTHENTICATION = "WEB_AUTHENTICATION";
 
+    // public static final String FORCE_DARK = "FORCE_DARK" (added in 1.1.0)
+    public static final String FORCE_DARK = "FORCE_DARK";
+
+    // public static final String FORCE_DARK_STRATEGY = "FORCE_DARK_STRATEGY" (added in 1.2.0)
+    public static final String FORCE_DARK_STRATEGY = "FORCE_DARK_STRATEGY";
+
     // public static final String PAYMENT_REQUEST = "PAYMENT_REQUEST" (added in 1.14.0)
     public static final String PAYMENT_REQUEST = "PAYMENT_REQUEST";
 

@@ -5,6 +5,7 @@ import android.webkit.WebView;
 import androidx.annotation.Nullable;
 
 import com.facebook.react.bridge.WritableMap;
+import com.facebook.react.uimanager.ThemedReactContext;
 import com.facebook.react.uimanager.events.Event;
 
 // react-native-webview 13.16.1 with our patch: android/src/main/java/com/reactnativecommunity/webview/RNCWebView.java
@@ -12,6 +13,8 @@ import com.facebook.react.uimanager.events.Event;
 public class RNCWebView extends WebView {
     protected @Nullable RNCWebViewMessagingModule mMessagingJSModule;
     protected String injectedJavaScriptObject = null;
+
+    public RNCWebView(ThemedReactContext reactContext) { super(reactContext); }
 
     public void onMessage(String message, String sourceUrl, @Nullable Boolean isMainFrame, @Nullable String javaScriptChannel) { throw new RuntimeException("Stub!"); }
 

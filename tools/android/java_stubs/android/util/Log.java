@@ -1,0 +1,7 @@
+package android.util;
+
+// https://developer.android.com/reference/android/util/Log (API 1); only what the library's Kotlin uses.
+public final class Log {
+    // public static int w(String tag, String msg, Throwable tr) (API 1)
+    public static int w(String tag, String msg, Throwable tr) { throw new RuntimeException("Stub!"); }
+}
