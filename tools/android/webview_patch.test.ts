@@ -195,6 +195,31 @@ describe('the react-native-webview patch', () => {
     });
   });
 
+  // [the case, what it wrote, what it still holds] with the process started at 1000 ms of uptime
+  const startUpFigureCases: [string, string, number][] = [
+    ['the home page painted', 'listens [Start-up to first contentful paint: 750 ms]', 0],
+    ['only the first paint', 'listens [Start-up to first contentful paint: 750 ms]', 0],
+    ['a navigation that made no page, then the home page', 'listens [Start-up to first contentful paint: 1300 ms]', 0],
+    ['a same-document navigation before the paint', 'listens [Start-up to first contentful paint: 750 ms]', 0],
+    ['two navigations under way at once', 'listens [Start-up to first contentful paint: 700 ms]', 0],
+    ['a paint of a page no navigation made', 'listens []', 0],
+    ['a paint still to come', 'listens []', 1],
+    ['no listener: the first page finished', 'no listener [Start-up to first page finished: 900 ms]', 0],
+    ['no listener, other features', 'no listener [Start-up to first page finished: 1500 ms]', 0],
+  ];
+
+  it("writes one start-up figure, from the process's start to the first page's paint, or its finish without a listener, in debuggable builds", () => {
+    const check = readFileSync(join(__dirname, 'java_checks', 'StartUpFigureCheck.java'), 'utf8');
+    const result = runJava(patched, files, 'StartUpFigureCheck', check, out());
+    expect(result.output.trimEnd().split('\n')).toEqual([
+      ...startUpFigureCases.map(([name, lines, held]) => `${name}: ${lines} held ${held}`),
+      // A debuggable build writes it to the debug log; a release build, nowhere.
+      'log of a build with flags 3: [a line]',
+      'log of a build with flags 1: []',
+    ]);
+    expect(result.status).toBe(0);
+  });
+
   it('reads the print command the app sends, and the meta-data the web features plugin writes', () => {
     const print = readFileSync(join(patched, inLibrary('MorvelaPrint.java')), 'utf8');
     expect(print).toContain(`static final String COMMAND = ${JSON.stringify(printCommand)};`);
@@ -273,6 +298,13 @@ describe('the react-native-webview patch', () => {
       'WebSettingsCompat.WEB_AUTHENTICATION_SUPPORT_FOR_APP', 'WebSettingsCompat.WEB_AUTHENTICATION_SUPPORT_FOR_APPS', 'stubs', /cannot find symbol[\s\S]*WEB_AUTHENTICATION_SUPPORT_FOR_APPS/],
     ['the print command that names no activity', inLibrary('RNCWebView.java'),
       'morvelaPrint.print(getThemedReactContext().getCurrentActivity(), this)', 'morvelaPrint.print(this)', 'hook lines', /print in class MorvelaPrint cannot be applied/],
+    ['the paint callback of an older androidx.webkit, in microseconds', inLibrary('MorvelaStartUpFigure.java'),
+      'onFirstContentfulPaintMillis(@NonNull Page page, long durationMillis)', 'onFirstContentfulPaint(@NonNull Page page, long loadTimeUs)',
+      'stubs', /method does not override or implement a method from a supertype/],
+    ['the start-up figure watching no web view', inLibrary('RNCWebView.java'),
+      'MorvelaStartUpFigure.watch(this);', 'MorvelaStartUpFigure.watch();', 'hook lines', /watch in class MorvelaStartUpFigure cannot be applied/],
+    ['the page-finished call into the start-up figure given the address', inLibrary('RNCWebViewClient.java'),
+      'MorvelaStartUpFigure.pageFinished(webView);', 'MorvelaStartUpFigure.pageFinished(url);', 'hook lines', /String cannot be converted to WebView/],
     ['the web features applied to nothing', inLibrary('RNCWebView.java'),
       'MorvelaWebFeatures.apply(this);', 'MorvelaWebFeatures.apply();', 'hook lines', /apply in class MorvelaWebFeatures cannot be applied/],
   ])('catches %s', (_, path, text, replacement, check, complaint) => {

@@ -1,11 +1,13 @@
 // The Kotlin that plugins/webview_start_up.ts writes beside MainApplication, compiled by kotlinc
-// against stubs of androidx.webkit 1.16.0's documented start-up API (start_up_stubs/), then run
-// under java on each way the start-up can end (start_up_checks/WebViewStartUpCheck.java).
+// (kotlin_compile.ts, as the patch check compiles) against stubs of androidx.webkit 1.16.0's documented
+// start-up API (start_up_stubs/), then run under java on each way the start-up can end
+// (start_up_checks/WebViewStartUpCheck.java).
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, dirname, join } from 'node:path';
 
+import { kotlinCompile } from './kotlin_compile';
 import { startUpClassIn } from '../../plugins/webview_start_up';
 
 const stubsDir = join(__dirname, 'start_up_stubs');
@@ -24,16 +26,6 @@ function run(command: string, args: string[]): { status: number | null; output: 
   if (result.error) throw result.error;
   return { status: result.status, output: `${result.stdout}${result.stderr}` };
 }
-
-// kotlinc from the kotlin-compiler devDependency, as React Native builds an app's Kotlin: language
-// 2.1, JVM 17. Its status and output; the errors are its lines with "error:".
-function kotlinCompile(sources: string[], classpath: string[], out: string): { status: number | null; output: string } {
-  mkdirSync(out, { recursive: true });
-  const args = ['-language-version', '2.1', '-api-version', '2.1', '-jvm-target', '17', '-Xsuppress-version-warnings', '-nowarn'];
-  return run(join(kotlinHome, 'bin', 'kotlinc'), [...args, '-classpath', classpath.join(delimiter), '-d', out, ...sources]);
-}
-
-const errorsOf = (output: string) => output.split('\n').filter((line) => line.includes('error:')).join('\n');
 
 let work: string;
 let stubClasses: string;
@@ -89,6 +81,6 @@ describe("the web view's early start in Kotlin", () => {
   ])('fails to compile with %s', (name, change, error) => {
     const { result } = compiled(name.replaceAll(' ', '-'), change);
     expect(result.status).not.toBe(0);
-    expect(errorsOf(result.output)).toMatch(error);
+    expect(result.errors.map((found) => found.message).join('\n')).toMatch(error);
   }, 120_000);
 });

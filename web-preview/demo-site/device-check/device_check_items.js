@@ -1057,6 +1057,19 @@
       expect: 'The page shows as before, and the log has no line "The WebView could not start early".',
     },
     {
+      id: 'start-up-figure',
+      group: 'Pages and connection',
+      title: 'The start-up figure of a cold start',
+      where: 'phone',
+      steps: [
+        'With a debug build, swipe the app away; run adb logcat -s ReactNativeJS.',
+        'Start the app and wait for the home page.',
+      ],
+      expect:
+        'One line "Start-up to first contentful paint: … ms" (or, on a web view without the navigation listener, ' +
+        '"Start-up to first page finished: … ms"), and no second one as you move on. Note the figure and the phone.',
+    },
+    {
       id: 'cookies-after-swipe',
       group: 'Pages and connection',
       title: 'The session after a swipe-away',

@@ -1,5 +1,6 @@
 package android.content;
 
+import android.content.pm.ApplicationInfo;
 import android.content.pm.PackageManager;
 
 // https://developer.android.com/reference/android/content/Context (API 1); only what our classes use.
@@ -12,4 +13,7 @@ public abstract class Context {
 
     // public abstract String getPackageName() (API 1)
     public abstract String getPackageName();
+
+    // public abstract ApplicationInfo getApplicationInfo() (API 1)
+    public abstract ApplicationInfo getApplicationInfo();
 }

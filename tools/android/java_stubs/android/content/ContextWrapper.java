@@ -1,5 +1,6 @@
 package android.content;
 
+import android.content.pm.ApplicationInfo;
 import android.content.pm.PackageManager;
 
 // https://developer.android.com/reference/android/content/ContextWrapper (API 1); only what is named.
@@ -14,4 +15,7 @@ public class ContextWrapper extends Context {
     // public String getPackageName() (API 1)
     @Override
     public String getPackageName() { throw new RuntimeException("Stub!"); }
+
+    // public ApplicationInfo getApplicationInfo() (API 1)
+    public ApplicationInfo getApplicationInfo() { throw new RuntimeException("Stub!"); }
 }

@@ -4,4 +4,7 @@ package android.os;
 public final class SystemClock {
     // public static long elapsedRealtime() (API 1)
     public static long elapsedRealtime() { throw new RuntimeException("Stub!"); }
+
+    // public static long uptimeMillis() (API 1)
+    public static long uptimeMillis() { throw new RuntimeException("Stub!"); }
 }

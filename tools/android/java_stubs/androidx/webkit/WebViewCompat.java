@@ -20,4 +20,8 @@ public class WebViewCompat {
     //     @NonNull WebView webView, @NonNull String jsObjectName, @NonNull Set<String> allowedOriginRules,
     //     @NonNull WebViewCompat.WebMessageListener listener) (added in 1.3.0)
     public static void addWebMessageListener(@NonNull WebView webView, @NonNull String jsObjectName, @NonNull Set<String> allowedOriginRules, @NonNull WebMessageListener listener) { throw new RuntimeException("Stub!"); }
+
+    // @RequiresFeature(name = WebViewFeature.NAVIGATION_LISTENER_V1, ...) @UiThread public static void addNavigationListener(
+    //     @NonNull WebView webView, @NonNull NavigationListener listener) (added in 1.15.0; its callbacks on the UI thread)
+    public static void addNavigationListener(@NonNull WebView webView, @NonNull NavigationListener listener) { throw new RuntimeException("Stub!"); }
 }

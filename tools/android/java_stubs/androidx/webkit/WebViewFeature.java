@@ -19,6 +19,9 @@ public class WebViewFeature {
     // public static final String PAYMENT_REQUEST = "PAYMENT_REQUEST" (added in 1.14.0)
     public static final String PAYMENT_REQUEST = "PAYMENT_REQUEST";
 
+    // public static final String NAVIGATION_LISTENER_V1 = "NAVIGATION_LISTENER_V1" (added in 1.15.0)
+    public static final String NAVIGATION_LISTENER_V1 = "NAVIGATION_LISTENER_V1";
+
     // public static boolean isFeatureSupported(@NonNull String feature) (added in 1.1.0)
     public static boolean isFeatureSupported(@NonNull String feature) { throw new RuntimeException("Stub!"); }
 }

@@ -6,4 +6,10 @@ import android.os.Bundle;
 public class ApplicationInfo {
     // public Bundle metaData (API 1, from PackageItemInfo)
     public Bundle metaData;
+
+    // public static final int FLAG_DEBUGGABLE = 1<<1 (API 1)
+    public static final int FLAG_DEBUGGABLE = 1 << 1;
+
+    // public int flags (API 1)
+    public int flags;
 }
