@@ -1,4 +1,4 @@
-import { render, type screen } from '@testing-library/react-native';
+import { act, render, type screen } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 
@@ -17,6 +17,9 @@ import { FakePreferences } from './platform/fakes/fake_preferences';
 import { createFakeSoftKeyboard } from './platform/fakes/fake_soft_keyboard';
 import { FakeUrlLauncher } from './platform/fakes/fake_url_launcher';
 import { FakeWebViewHost } from './platform/fakes/fake_web_view';
+import { createFakeWebViewServices } from './platform/fakes/fake_web_view_services';
+import { NativeWebView } from './platform/fakes/native_web_view';
+import { createPlatformWebView } from './platform/web_view/webview';
 import type { UpdateCheckerServices } from './update_prompt/update_checker';
 
 /** The home address every test app is built with. */
@@ -98,4 +101,16 @@ export function renderApp({ updateChecker, wrapper, ...overrides }: RenderAppOve
   };
   const result = render(<AppFrame services={services} initialMetrics={testMetrics} />, { wrapper });
   return { ...result, webViews, log, backButton, connectivity, accessibility, softKeyboard, services, update: update.fakes };
+}
+
+/**
+ * The whole app over the real web view adapter and the library's own JavaScript, with the home
+ * page loaded; `native` plays the library's Android half.
+ */
+export function renderAppOverLibrary() {
+  const backButton = createFakeBackButton();
+  const app = renderApp({ backButton, webView: createPlatformWebView(createFakeWebViewServices({ backButton })) });
+  const native = new NativeWebView(app);
+  act(() => native.loadFinished(testHomeAddress));
+  return { ...app, native, backButton };
 }

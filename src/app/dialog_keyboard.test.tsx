@@ -5,21 +5,10 @@
 import { act, screen } from '@testing-library/react-native';
 import { runInNewContext } from 'node:vm';
 
-import { createFakeBackButton } from '../platform/fakes/fake_back_button';
 import { NativeWebView } from '../platform/fakes/native_web_view';
-import { createFakeWebViewServices } from '../platform/fakes/fake_web_view_services';
-import { createPlatformWebView } from '../platform/web_view/webview';
-import { renderApp, testHomeAddress } from '../test_utils';
+import { renderAppOverLibrary } from '../test_utils';
 
 jest.useFakeTimers();
-
-function renderOverLibrary() {
-  const backButton = createFakeBackButton();
-  const app = renderApp({ backButton, webView: createPlatformWebView(createFakeWebViewServices({ backButton })) });
-  const native = new NativeWebView(app);
-  act(() => native.loadFinished(testHomeAddress));
-  return { ...app, native, backButton };
-}
 
 // The scripts the app had the page run, in order.
 function pageScripts(native: NativeWebView): string[] {
@@ -55,7 +44,7 @@ function focusField(document: PageDocument, events: string[], name: string, isEd
 }
 
 // Opens the exit dialog with the keyboard up; returns the scripts the page was sent as it opened.
-async function openDialogOverKeyboard(app: ReturnType<typeof renderOverLibrary>, keyboardHeight = 300): Promise<string[]> {
+async function openDialogOverKeyboard(app: ReturnType<typeof renderAppOverLibrary>, keyboardHeight = 300): Promise<string[]> {
   if (keyboardHeight > 0) act(() => app.softKeyboard.show(keyboardHeight));
   const before = pageScripts(app.native).length;
   await act(async () => app.backButton.press());
@@ -65,7 +54,7 @@ async function openDialogOverKeyboard(app: ReturnType<typeof renderOverLibrary>,
 
 describe('a dialog over the keyboard', () => {
   it('has the page let go of its field as the dialog opens, which keeps its text', async () => {
-    const app = renderOverLibrary();
+    const app = renderAppOverLibrary();
     const sent = await openDialogOverKeyboard(app);
     // The full screen's end, and the field's blur, which the page runs as its own.
     expect(sent).toHaveLength(2);
@@ -78,7 +67,7 @@ describe('a dialog over the keyboard', () => {
   });
 
   it('leaves the page’s focus alone when no keyboard shows', async () => {
-    const app = renderOverLibrary();
+    const app = renderAppOverLibrary();
     // The full screen's end alone.
     expect(await openDialogOverKeyboard(app, 0)).toHaveLength(1);
   });
@@ -130,7 +119,7 @@ describe('a dialog over the keyboard', () => {
       events: ['blur frame'],
     },
   ])('takes the focus from $name', async ({ page, events: expected }) => {
-    const app = renderOverLibrary();
+    const app = renderAppOverLibrary();
     const script = (await openDialogOverKeyboard(app)).at(-1) ?? '';
     const events: string[] = [];
     runInNewContext(script, { document: page(events) });

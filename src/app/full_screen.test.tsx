@@ -6,23 +6,12 @@
 import { act, screen } from '@testing-library/react-native';
 import { runInNewContext } from 'node:vm';
 
-import { createFakeBackButton } from '../platform/fakes/fake_back_button';
 import { type MessageSender, NativeWebView } from '../platform/fakes/native_web_view';
-import { createFakeWebViewServices } from '../platform/fakes/fake_web_view_services';
-import { createPlatformWebView } from '../platform/web_view/webview';
-import { renderApp, testHomeAddress } from '../test_utils';
+import { renderAppOverLibrary, testHomeAddress } from '../test_utils';
 
 const home: MessageSender = { origin: 'https://trade.example.com', isMainFrame: true };
 
 jest.useFakeTimers();
-
-function renderOverLibrary() {
-  const backButton = createFakeBackButton();
-  const app = renderApp({ backButton, webView: createPlatformWebView(createFakeWebViewServices({ backButton })) });
-  const native = new NativeWebView(app);
-  act(() => native.loadFinished(testHomeAddress));
-  return { ...app, native, backButton };
-}
 
 const exitDialog = () => screen.queryByRole('header', { name: 'Confirm Exit' });
 
@@ -60,7 +49,7 @@ function runInPage(script: string, fullscreenElement: object | null): number {
 
 describe("the page's full screen and the app's own overlays", () => {
   it('ends the full screen as a notice shows, and again as the next one takes its place', () => {
-    const { native } = renderOverLibrary();
+    const { native } = renderAppOverLibrary();
     act(() => {
       native.postToToaster('Order filled', home);
       native.postToToaster('Stop loss moved', home);
@@ -80,14 +69,14 @@ describe("the page's full screen and the app's own overlays", () => {
   });
 
   it('ends the full screen as a dialog opens', async () => {
-    const { native, backButton } = renderOverLibrary();
+    const { native, backButton } = renderAppOverLibrary();
     await act(async () => backButton.press());
     expect(exitDialog()).toBeOnTheScreen();
     expect(pageScripts(native).map((script) => runInPage(script, {}))).toEqual([1]);
   });
 
   it('has a back request end the full screen and do nothing else, and back work as before once it has ended', async () => {
-    const { native, backButton } = renderOverLibrary();
+    const { native, backButton } = renderAppOverLibrary();
     act(() => native.fullScreen(true, testHomeAddress));
     await act(async () => backButton.press());
     expect(pageScripts(native).map((script) => runInPage(script, {}))).toEqual([1]);
@@ -100,7 +89,7 @@ describe("the page's full screen and the app's own overlays", () => {
   });
 
   it('ends the full screen at once when the page enters it under an open dialog', async () => {
-    const { native, backButton } = renderOverLibrary();
+    const { native, backButton } = renderAppOverLibrary();
     await act(async () => backButton.press());
     act(() => native.fullScreen(true, testHomeAddress));
     expect(exitDialog()).toBeOnTheScreen();
@@ -109,7 +98,7 @@ describe("the page's full screen and the app's own overlays", () => {
   });
 
   it('keeps a notice showing as the page goes full screen, and its time, until the full screen ends; later ones queue behind it', () => {
-    const { native } = renderOverLibrary();
+    const { native } = renderAppOverLibrary();
     act(() => native.postToToaster('Order filled', home));
     advance(1000);
     act(() => native.fullScreen(true, testHomeAddress));
@@ -127,7 +116,7 @@ describe("the page's full screen and the app's own overlays", () => {
   });
 
   it('ends the full screen for a notice that shows at once, which keeps its whole time until it has ended', () => {
-    const { native } = renderOverLibrary();
+    const { native } = renderAppOverLibrary();
     act(() => native.fullScreen(true, testHomeAddress));
     act(() => native.postToToaster('Order filled', home));
     expect(pageScripts(native).map((script) => runInPage(script, {}))).toEqual([1]);
@@ -140,7 +129,7 @@ describe("the page's full screen and the app's own overlays", () => {
   });
 
   it('lets the time of a notice under the full screen run again once its web view is gone', () => {
-    const app = renderOverLibrary();
+    const app = renderAppOverLibrary();
     act(() => app.native.postToToaster('Order filled', home));
     act(() => app.native.fullScreen(true, testHomeAddress));
     // Offline, the web view and its full-screen view are torn down for the offline screen.
